@@ -1,0 +1,2 @@
+// The core's public surface: screens and other layers import from here only.
+export {};

@@ -1,0 +1,44 @@
+import { existsSync } from "node:fs";
+import { createServer } from "node:net";
+import { fileURLToPath } from "node:url";
+import { preview, type PreviewServer } from "vite";
+import type { TestProject } from "vitest/node";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+const repoRoot = fileURLToPath(new URL("..", import.meta.url));
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+let server: PreviewServer | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  if (!existsSync(`${repoRoot}/dist/index.html`)) {
+    throw new Error("dist/ is missing: run `npm run build` (make test does) before the browser tests");
+  }
+  const port = await freePort();
+  server = await preview({
+    configFile: `${repoRoot}/vite.config.ts`,
+    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+    logLevel: "warn",
+  });
+  project.provide("baseUrl", `http://127.0.0.1:${port}`);
+}
+
+export async function teardown(): Promise<void> {
+  await server?.close();
+}

@@ -1,0 +1,3 @@
+import { mountApp } from "../app/boot";
+
+mountApp(document);
