@@ -1,2 +1,5 @@
 // The core's public surface: screens and other layers import from here only.
-export {};
+export * from "./records";
+export * from "./channel";
+export * from "./errors";
+export { RECIPES, ITEM_DEPTHS, ITEM_ELEMENTS, ITEM_IS_WEAPON, ORACLE_ELEMENT_BY_NAME } from "./content";
