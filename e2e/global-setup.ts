@@ -27,13 +27,16 @@ function freePort(): Promise<number> {
 let server: PreviewServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  if (!existsSync(`${repoRoot}/dist/index.html`)) {
-    throw new Error("dist/ is missing: run `npm run build` (make test does) before the browser tests");
+  // E2E_DIST lets parallel work serve a build of its own (vite build --outDir DIR).
+  const outDir = process.env.E2E_DIST ?? `${repoRoot}/dist`;
+  if (!existsSync(`${outDir}/index.html`)) {
+    throw new Error(`${outDir} has no build: run \`npm run build\` (make test does) before the browser tests`);
   }
   const port = await freePort();
   server = await preview({
     configFile: `${repoRoot}/vite.config.ts`,
     preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+    build: { outDir },
     logLevel: "warn",
   });
   project.provide("baseUrl", `http://127.0.0.1:${port}`);
