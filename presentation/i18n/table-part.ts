@@ -1,0 +1,8 @@
+/**
+ * One family's share of the string tables. Each family (screens, story, ...) lives in its own
+ * module under strings/ and the tables merge them, English key order first.
+ */
+export interface StringTablePart {
+  readonly en: Readonly<Record<string, string>>;
+  readonly ko: Readonly<Record<string, string>>;
+}
