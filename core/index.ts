@@ -11,3 +11,24 @@ export * from "./rules/levels";
 export * from "./rules/equipment";
 export * from "./rules/achievements";
 export * from "./rules/enhancement";
+// Merge use case, oracles and cache; the engine; persistence; the composition root.
+export * from "./merge/merge-use-case";
+export * from "./merge/recipe-oracle";
+export * from "./merge/ai-merge-adapter";
+export * from "./engine/new-player";
+export * from "./engine/game-view-model";
+export {
+  browserStorage,
+  createMemoryStorage,
+  readStored,
+  readStoredJson,
+  writeStored,
+  removeStored,
+  setSaveFailureListener,
+} from "./persistence/storage";
+export type { StoragePort, SaveFailureListener } from "./persistence/storage";
+export * from "./persistence/core-state";
+export * from "./persistence/core-state-save";
+export * from "./persistence/settings";
+export * from "./persistence/enhancement-storage";
+export * from "./runtime";

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from "vitest";
+import type { StoragePort } from "./storage";
+
+// The failure notice is once per session, so each test takes fresh modules.
+async function modules() {
+  vi.resetModules();
+  const storage = await import("./storage");
+  const settings = await import("./settings");
+  const enhancement = await import("./enhancement-storage");
+  return { ...storage, ...settings, ...enhancement };
+}
+
+function failingStorage(): StoragePort {
+  return {
+    get: () => {
+      throw new DOMException("denied", "SecurityError");
+    },
+    set: () => {
+      throw new DOMException("full", "QuotaExceededError");
+    },
+    remove: () => {
+      throw new Error("no");
+    },
+  };
+}
+
+describe("failed writes", () => {
+  it("are swallowed, and only the first of the session is announced, once", async () => {
+    const m = await modules();
+    const listener = vi.fn();
+    m.setSaveFailureListener(listener);
+    const storage = failingStorage();
+    expect(() => {
+      m.saveSettings(m.DEFAULT_SETTINGS, storage);
+      m.saveEnhancedItems(new Map([["Blade", 1]]), storage);
+      m.saveEnhancementStones(3, storage);
+      m.removeStored(storage, "k");
+    }).not.toThrow();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("announce a failure that came before anyone listened, when a listener is set", async () => {
+    const m = await modules();
+    m.saveEnhancementStones(3, failingStorage());
+    const listener = vi.fn(() => {
+      throw new Error("toast broke");
+    });
+    expect(() => m.setSaveFailureListener(listener)).not.toThrow();
+    m.saveEnhancementStones(4, failingStorage());
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("reach the default browser storage without throwing where there is none", async () => {
+    const m = await modules();
+    vi.stubGlobal("localStorage", undefined);
+    try {
+      expect(m.readStored(m.browserStorage, "k")).toBeNull();
+      expect(m.writeStored(m.browserStorage, "k", () => "v")).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,0 +1,128 @@
+// The key-value storage behind every saved record. Any access can throw (a web view with
+// storage switched off throws on merely reading `localStorage`), so every access goes
+// through the guarded helpers here. A failed write never reaches the game; the first one of
+// a session is announced once, so the App can tell the player progress is not being kept.
+
+/** What the persistence code needs of a storage; a port may throw, the helpers catch it. */
+export interface StoragePort {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+interface WebStorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+function webStorage(): WebStorageLike {
+  // Looked up at every access: the property itself can throw or be missing.
+  const storage = (globalThis as { localStorage?: WebStorageLike }).localStorage;
+  if (!storage) throw new Error("storage unavailable");
+  return storage;
+}
+
+/** The platform's local storage, resolved at each call. */
+export const browserStorage: StoragePort = {
+  get: (key) => webStorage().getItem(key),
+  set: (key, value) => webStorage().setItem(key, value),
+  remove: (key) => webStorage().removeItem(key),
+};
+
+/** A storage that lives in memory, for tests and tools. */
+export function createMemoryStorage(initial: Iterable<readonly [string, string]> = []): StoragePort & {
+  readonly entries: Map<string, string>;
+} {
+  const entries = new Map<string, string>(initial);
+  return {
+    entries,
+    get: (key) => entries.get(key) ?? null,
+    set: (key, value) => {
+      entries.set(key, String(value));
+    },
+    remove: (key) => {
+      entries.delete(key);
+    },
+  };
+}
+
+export type SaveFailureListener = () => void;
+
+let failureListener: SaveFailureListener | null = null;
+let failureSeen = false;
+let failureAnnounced = false;
+
+function announce(listener: SaveFailureListener): void {
+  failureAnnounced = true;
+  try {
+    listener();
+  } catch {
+    // The notice is a courtesy; it must not break the save path.
+  }
+}
+
+/**
+ * The listener hears of the first failed write of the session, once; a failure that came
+ * before the listener was set is announced when it is set.
+ */
+export function setSaveFailureListener(listener: SaveFailureListener | null): void {
+  failureListener = listener;
+  if (listener && failureSeen && !failureAnnounced) announce(listener);
+}
+
+function noteWriteFailure(): void {
+  failureSeen = true;
+  if (failureListener && !failureAnnounced) announce(failureListener);
+}
+
+/** The stored text, or null when there is none or it cannot be read. */
+export function readStored(storage: StoragePort, key: string): string | null {
+  try {
+    const text = storage.get(key);
+    return typeof text === "string" ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored text read as JSON; undefined when absent, empty or unreadable. */
+export function readStoredJson(storage: StoragePort, key: string): unknown {
+  const text = readStored(storage, key);
+  if (text === null || text === "") return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Writes the text that `produce` gives (serialising is inside the guard too). Returns
+ * whether it was stored; a failure leaves the stored text as it was.
+ */
+export function writeStored(storage: StoragePort, key: string, produce: () => string): boolean {
+  try {
+    storage.set(key, produce());
+    return true;
+  } catch {
+    noteWriteFailure();
+    return false;
+  }
+}
+
+export function removeStored(storage: StoragePort, key: string): void {
+  try {
+    storage.remove(key);
+  } catch {
+    // Nothing to do: the record stays until a write replaces it.
+  }
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function hasOwn(value: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(value, key);
+}
