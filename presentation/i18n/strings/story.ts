@@ -96,7 +96,7 @@ const en: Record<string, string> = {
   "story.ch2-s2.after.0": "It's warm, and it glows! When I held it to the bark, a single green bud opened.",
 
   "story.ch2-s3.title": "Carved in Stone",
-  "story.ch2-s3.hint": "Candle + Earth carves a Runestone; Candle + Herb burns as Incense.",
+  "story.ch2-s3.hint": "Fire + Fire makes a Candle. Candle + Earth carves a Runestone; Candle + Herb burns as Incense.",
   "story.ch2-s3.before.0":
     "Your letter reached me, so I came down the mountain myself. The forest needs wards: runes in stone along its edge, and incense to soothe its spirits.",
   "story.ch2-s3.before.1": "A candle's flame can burn runes into earth, and the same candle can carry the scent of herbs. I'll make both.",
@@ -105,8 +105,7 @@ const en: Record<string, string> = {
   "story.ch2-s3.after.1": "The forest feels calmer already. I think the wards are holding.",
 
   "story.ch2-s4.title": "Antidote Rush",
-  "story.ch2-s4.hint":
-    "Herb + Potion makes a Healing Herb. For the Antidote, work an Herb, or push a forest ingredient until it turns venomous.",
+  "story.ch2-s4.hint": "Herb + Potion makes a Healing Herb. For the Antidote, bring an Herb to Poison; a Mushroom merged with Air turns venomous.",
   "story.ch2-s4.before.0":
     "A woodcutter was bitten by something in the undergrowth, and the poison is climbing his arm. There is no time to lose, alchemist.",
   "story.ch2-s4.before.1": "I need an antidote to stop the venom and a healing herb to close the wound. Hurry, hurry...",
@@ -121,15 +120,14 @@ const en: Record<string, string> = {
   "story.ch2-s5.after.0": "A little crescent moon, glowing in my hand. The paths hold still under its light!",
 
   "story.ch2-s6.title": "Bow and Shield",
-  "story.ch2-s6.hint":
-    "Arrowhead + Log gives an Arrow, and the Bow is built on from there. For the Shield, bring together sturdy materials.",
+  "story.ch2-s6.hint": "Arrowhead + Log gives an Arrow, and an Arrow with another Log makes the Bow. For the Shield, set a Copper Ingot on a Log or a Brick.",
   "story.ch2-s6.before.0":
     "We found tracks by the river: wolves, and something far bigger. If the beasts come, we must strike from afar and stand our ground.",
   "story.ch2-s6.before.1": "A bow for reach and a shield for cover. Arrows first, then a bow to loose them.",
   "story.ch2-s6.after.0": "Bow strung, shield strapped. Let whatever made those tracks come; I'm ready.",
 
   "story.ch2-s7.title": "The Spellbook",
-  "story.ch2-s7.hint": "Bind scrolls or tomes with something arcane to make a Spellbook.",
+  "story.ch2-s7.hint": "Bind a Scroll or a Tome with something arcane, like an Alchemy Stone, to make a Spellbook.",
   "story.ch2-s7.before.0":
     "In a hollow oak, the alchemist finds scraps of parchment covered in faded symbols. They are the recipes of a forest witch, long gone.",
   "story.ch2-s7.before.1": "These pages are falling apart. Bound with something arcane, they could become a spellbook again.",
@@ -137,8 +135,7 @@ const en: Record<string, string> = {
   "story.ch2-s7.after.1": "A book that hums is a book that bites. Keep it close, and keep it shut at night.",
 
   "story.ch2-s8.title": "Forest's Blessing",
-  "story.ch2-s8.hint":
-    "Arrow + Phoenix Feather makes a Phoenix Arrow. A Candle with something celestial gives a Star Fragment.",
+  "story.ch2-s8.hint": "Arrow + Phoenix Feather makes a Phoenix Arrow. A Candle with something celestial, such as a Crescent Moon or the Sun, gives a Star Fragment.",
   "story.ch2-s8.before.0":
     "The great tree is green again, and in its crown a nest of embers glows. The phoenix has returned, and the whole forest gathers beneath its branches.",
   "story.ch2-s8.before.1":
@@ -157,8 +154,7 @@ const en: Record<string, string> = {
   "story.ch3-s1.after.0": "Fire essence, sealed and safe. As long as I carry it, the heat parts around me like water.",
 
   "story.ch3-s2.title": "Forgemaster",
-  "story.ch3-s2.hint":
-    "Lava Stone on the Anvil forges a Flame Sword. For Gold, refine a Silver Ingot with something alchemical or celestial.",
+  "story.ch3-s2.hint": "Lava Stone on the Anvil forges a Flame Sword. For a Gold Ingot, refine a Silver Ingot with something alchemical or celestial, like an Alchemy Stone or the Sun.",
   "story.ch3-s2.before.0":
     "I followed your trail of scorched boots. Out here stands the Forgemaster's anvil, and legend says only a blade of living flame can wake it.",
   "story.ch3-s2.before.1": "Then I'll forge a flame sword on it, and gold for the hilt. Silver refined one step further should do.",
@@ -173,7 +169,7 @@ const en: Record<string, string> = {
   "story.ch3-s3.after.0": "Dragon flame, roaring in a glass jar. It isn't angry; it's only very, very old.",
 
   "story.ch3-s4.title": "Mithril Rising",
-  "story.ch3-s4.hint": "Gold + Earth draws out Mithril. A Runestone with a tome of spells makes a Magic Circle.",
+  "story.ch3-s4.hint": "Gold Ingot + Earth draws out Mithril. A Runestone with a book of spells, a Spellbook or a Tome, makes a Magic Circle.",
   "story.ch3-s4.before.0":
     "The dragon's fire has laid bare a seam of pale metal under the rock. Mithril, alchemist, and the guild hasn't seen any in a hundred years.",
   "story.ch3-s4.before.1": "Gold and earth can draw it out, and a magic circle will keep it from cracking as it cools.",
@@ -181,7 +177,7 @@ const en: Record<string, string> = {
   "story.ch3-s4.after.1": "There's enough for one last great work. I already know what it will be.",
 
   "story.ch3-s5.title": "Crown of Fire",
-  "story.ch3-s5.hint": "Two Gold Ingots on the Anvil make a Crown. A Candle on a Wand or a Staff makes a Fire Staff.",
+  "story.ch3-s5.hint": "A Gold Ingot on the Anvil, or two Gold Ingots together, make a Crown. A Candle on a Wand or a Staff makes a Fire Staff.",
   "story.ch3-s5.before.0":
     "Word has spread from the plateau to the forest: an alchemist has tamed the Lava Wastes. Envoys of the miners and the forest folk arrive, asking for a crown and a staff of fire.",
   "story.ch3-s5.before.1": "A golden crown from the anvil and a staff that carries a flame. Tokens of peace between the three lands.",
@@ -308,16 +304,16 @@ const ko: Record<string, string> = {
   "story.ch2-s2.after.0": "따뜻하고, 빛이 나! 나무껍질에 갖다 대자 초록 새싹이 하나 돋아났어.",
 
   "story.ch2-s3.title": "돌에 새긴 것",
-  "story.ch2-s3.hint": "양초와 대지를 합치면 룬석이, 양초와 약초를 합치면 향이 됩니다.",
+  "story.ch2-s3.hint": "불과 불을 합치면 양초가 됩니다. 양초와 대지를 합치면 룬석이, 양초와 약초를 합치면 향이 됩니다.",
   "story.ch2-s3.before.0":
-    "자네 편지를 받고 내가 직접 산을 내려왔네. 이 숲에는 결계가 필요해. 가장자리엔 돌에 새긴 룬을, 정령들을 달랠 향을 말일세.",
+    "자네 편지를 받고 내가 직접 산을 내려왔네. 이 숲에는 결계가 필요하네. 가장자리엔 돌에 새긴 룬을, 정령들을 달랠 향을 말일세.",
   "story.ch2-s3.before.1": "촛불이면 흙에 룬을 새길 수 있고, 같은 초로 약초 향도 피울 수 있어요. 둘 다 만들게요.",
   "story.ch2-s3.after.0":
     "룬석들이 숲 가장자리 이끼 속에 자리 잡고, 가늘고 달콤한 연기가 나무줄기 사이를 떠돈다. 나무들의 속삭임이 한결 잦아든다.",
   "story.ch2-s3.after.1": "숲이 벌써 한결 차분해졌어. 결계가 잘 버티고 있나 봐.",
 
   "story.ch2-s4.title": "해독제를 서둘러",
-  "story.ch2-s4.hint": "약초와 물약을 합치면 치유 약초가 됩니다. 해독제는 약초를 다루거나, 숲의 재료를 독이 오를 때까지 밀어붙여 보세요.",
+  "story.ch2-s4.hint": "약초와 물약을 합치면 치유 약초가 됩니다. 해독제는 약초에 독을 더하세요. 버섯에 바람을 더하면 독이 오릅니다.",
   "story.ch2-s4.before.0": "나무꾼 하나가 덤불 속 무언가에 물렸네. 독이 팔을 타고 올라오고 있으니 지체할 시간이 없네, 연금술사.",
   "story.ch2-s4.before.1": "독을 막을 해독제와 상처를 아물게 할 치유 약초가 필요해요. 서둘러야 해...",
   "story.ch2-s4.after.0": "부기가 가라앉고 있고, 저 친구 벌써 국을 달라는구먼. 오늘 자네가 사람 하나를 살렸네.",
@@ -331,14 +327,14 @@ const ko: Record<string, string> = {
   "story.ch2-s5.after.0": "작은 초승달이 내 손에서 빛나. 이 빛 아래에선 길들이 가만히 있어!",
 
   "story.ch2-s6.title": "활과 방패",
-  "story.ch2-s6.hint": "화살촉과 통나무를 합치면 화살이 되고, 활은 거기서부터 만들어 갑니다. 방패에는 튼튼한 재료를 모으세요.",
+  "story.ch2-s6.hint": "화살촉과 통나무를 합치면 화살이 되고, 화살에 통나무를 하나 더하면 활이 됩니다. 방패는 구리 주괴를 통나무나 벽돌과 합치세요.",
   "story.ch2-s6.before.0":
-    "강가에서 발자국을 찾았네. 늑대, 그리고 훨씬 더 큰 무언가의 것이야. 짐승들이 오면 멀리서 쏘고 버티고 설 수 있어야 하네.",
+    "강가에서 발자국을 찾았네. 늑대, 그리고 훨씬 더 큰 무언가의 것일세. 짐승들이 오면 멀리서 쏘고 버티고 설 수 있어야 하네.",
   "story.ch2-s6.before.1": "멀리 닿을 활과 몸을 가릴 방패요. 화살부터 만들고, 그다음에 쏠 활을 만들게요.",
   "story.ch2-s6.after.0": "활시위도 걸었고 방패도 찼어. 그 발자국 주인이 올 테면 오라지, 난 준비됐어.",
 
   "story.ch2-s7.title": "마법서",
-  "story.ch2-s7.hint": "두루마리나 책에 신비한 것을 엮으면 마법서가 됩니다.",
+  "story.ch2-s7.hint": "두루마리나 마도서를 연금석 같은 신비한 것과 엮으면 마법서가 됩니다.",
   "story.ch2-s7.before.0":
     "속이 빈 떡갈나무 안에서 연금술사는 빛바랜 기호로 뒤덮인 양피지 조각들을 찾아낸다. 오래전 사라진 숲 마녀의 비법이다.",
   "story.ch2-s7.before.1": "종이가 다 바스러지고 있어. 신비한 무언가로 엮으면 다시 마법서가 될 수 있을 거야.",
@@ -346,7 +342,7 @@ const ko: Record<string, string> = {
   "story.ch2-s7.after.1": "웅웅대는 책은 무는 책이기도 하지. 곁에 두되, 밤에는 꼭 덮어 두게.",
 
   "story.ch2-s8.title": "숲의 축복",
-  "story.ch2-s8.hint": "화살과 불사조 깃털을 합치면 불사조 화살이 됩니다. 양초에 하늘의 것을 더하면 별 조각이 됩니다.",
+  "story.ch2-s8.hint": "화살과 불사조 깃털을 합치면 불사조 화살이 됩니다. 양초에 초승달이나 태양 같은 하늘의 것을 더하면 별 조각이 됩니다.",
   "story.ch2-s8.before.0":
     "거목은 다시 푸르러졌고, 그 꼭대기에서 불씨 둥지가 빛난다. 불사조가 돌아왔고, 온 숲이 가지 아래로 모여든다.",
   "story.ch2-s8.before.1":
@@ -364,7 +360,7 @@ const ko: Record<string, string> = {
   "story.ch3-s1.after.0": "화염 정수, 단단히 봉했어. 이걸 지니고 있는 한 열기가 물처럼 나를 비켜 가.",
 
   "story.ch3-s2.title": "대장장이 장인",
-  "story.ch3-s2.hint": "용암석을 모루에 올리면 화염검이 벼려집니다. 금은 은 주괴를 연금술이나 하늘의 것으로 정련하세요.",
+  "story.ch3-s2.hint": "용암석을 모루에 올리면 화염검이 벼려집니다. 금 주괴는 은 주괴를 연금석이나 태양 같은 연금술과 하늘의 것으로 정련해 얻습니다.",
   "story.ch3-s2.before.0":
     "자네의 그을린 발자국을 따라왔네. 이 황무지에 대장장이 장인의 모루가 있는데, 전설에 따르면 살아 있는 불꽃의 검만이 그걸 깨운다네.",
   "story.ch3-s2.before.1": "그럼 그 모루에서 화염검을 벼리고, 손잡이에 쓸 금도 만들게요. 은을 한 번 더 정련하면 될 거예요.",
@@ -379,7 +375,7 @@ const ko: Record<string, string> = {
   "story.ch3-s3.after.0": "유리병 속에서 용의 불꽃이 으르렁거려. 화가 난 게 아니야. 그저 아주, 아주 오래된 불일 뿐이야.",
 
   "story.ch3-s4.title": "미스릴의 부상",
-  "story.ch3-s4.hint": "금과 대지를 합치면 미스릴을 끌어낼 수 있습니다. 룬석에 주문서를 더하면 마법진이 됩니다.",
+  "story.ch3-s4.hint": "금 주괴와 대지를 합치면 미스릴을 끌어낼 수 있습니다. 룬석에 마법서나 마도서 같은 주문 책을 더하면 마법진이 됩니다.",
   "story.ch3-s4.before.0":
     "용의 불이 바위 아래 하얀 금속 광맥을 드러냈네. 미스릴일세, 연금술사. 길드가 미스릴을 본 지 백 년은 되었지.",
   "story.ch3-s4.before.1": "금과 흙이면 끌어낼 수 있고, 마법진이 있으면 식는 동안 갈라지지 않을 거예요.",
@@ -387,7 +383,7 @@ const ko: Record<string, string> = {
   "story.ch3-s4.after.1": "마지막 대작 하나를 만들 만큼은 돼요. 무엇을 만들지는 이미 정해 뒀어요.",
 
   "story.ch3-s5.title": "불의 왕관",
-  "story.ch3-s5.hint": "금 주괴 두 개를 모루에 올리면 왕관이 됩니다. 완드나 지팡이에 양초를 더하면 화염 지팡이가 됩니다.",
+  "story.ch3-s5.hint": "금 주괴를 모루에 올리거나 금 주괴 두 개를 합치면 왕관이 됩니다. 완드나 지팡이에 양초를 더하면 화염 지팡이가 됩니다.",
   "story.ch3-s5.before.0":
     "고원에서 숲까지 소문이 퍼졌다. 한 연금술사가 용암 황무지를 길들였다는 것이다. 광부들과 숲 사람들의 사절이 찾아와 왕관과 불의 지팡이를 청한다.",
   "story.ch3-s5.before.1": "모루에서 빚은 금관, 그리고 불꽃을 품은 지팡이. 세 땅 사이의 평화를 약속하는 징표야.",

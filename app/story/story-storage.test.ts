@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ALL_STORY_STAGES } from "./story-stages";
+import { STORY_PROGRESS_KEY, loadStoryProgress, saveStoryProgress } from "./story-storage";
+import type { StoryProgress } from "./story-types";
+
+const ids = ALL_STORY_STAGES.map((s) => s.id);
+const fresh: StoryProgress = { currentStageId: "ch1-s1", completedStageIds: [], collectedItems: {} };
+
+function stubStorage(entries: Record<string, string> = {}): Map<string, string> {
+  const map = new Map(Object.entries(entries));
+  vi.stubGlobal("localStorage", {
+    getItem: (key: string) => map.get(key) ?? null,
+    setItem: (key: string, value: string) => void map.set(key, value),
+  });
+  return map;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("story progress storage", () => {
+  it("round-trips a progress through the storage", () => {
+    const map = stubStorage();
+    const progress: StoryProgress = {
+      currentStageId: "ch1-s6",
+      completedStageIds: ids.slice(0, 5),
+      collectedItems: { Obsidian: 1 },
+    };
+    saveStoryProgress(progress);
+    expect(map.has(STORY_PROGRESS_KEY)).toBe(true);
+    expect(loadStoryProgress()).toEqual(progress);
+  });
+
+  it.each([
+    ["nothing stored", undefined],
+    ["broken JSON", "{not json"],
+    ["a list", "[]"],
+    ["null", "null"],
+    ["an unknown current stage", JSON.stringify({ currentStageId: "ch9-s9", completedStageIds: [], collectedItems: {} })],
+    ["a current id that is no text", JSON.stringify({ currentStageId: 3, completedStageIds: [], collectedItems: {} })],
+    ["no completed list", JSON.stringify({ currentStageId: "ch1-s2", collectedItems: {} })],
+  ])("gives a new player's progress for %s", (_label, raw) => {
+    stubStorage(raw === undefined ? {} : { [STORY_PROGRESS_KEY]: raw });
+    expect(loadStoryProgress()).toEqual(fresh);
+  });
+
+  it("rebuilds a damaged completed list from the current stage, so quests are never skipped or lost", () => {
+    stubStorage({
+      [STORY_PROGRESS_KEY]: JSON.stringify({
+        currentStageId: "ch1-s4",
+        completedStageIds: ["ch3-s6", "ch3-s6", "ch1-s1", 7],
+        collectedItems: {},
+      }),
+    });
+    expect(loadStoryProgress().completedStageIds).toEqual(["ch1-s1", "ch1-s2", "ch1-s3"]);
+  });
+
+  it("keeps only the current stage's objectives among the collected names", () => {
+    stubStorage({
+      [STORY_PROGRESS_KEY]: JSON.stringify({
+        currentStageId: "ch1-s7",
+        completedStageIds: ids.slice(0, 6),
+        collectedItems: { Helm: 1, Spark: 1, "Stone Hammer": "1", toString: 1 },
+      }),
+    });
+    expect(loadStoryProgress().collectedItems).toEqual({ Helm: 1 });
+  });
+
+  it("restores a finished campaign as finished", () => {
+    stubStorage({
+      [STORY_PROGRESS_KEY]: JSON.stringify({ currentStageId: "ch3-s6", completedStageIds: ids, collectedItems: {} }),
+    });
+    expect(loadStoryProgress().completedStageIds).toEqual(ids);
+  });
+
+  it("survives a storage that throws on every call", () => {
+    vi.stubGlobal("localStorage", {
+      getItem: () => {
+        throw new Error("denied");
+      },
+      setItem: () => {
+        throw new Error("denied");
+      },
+    });
+    expect(loadStoryProgress()).toEqual(fresh);
+    expect(() => saveStoryProgress(fresh)).not.toThrow();
+  });
+});
