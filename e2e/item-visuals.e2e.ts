@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { VIEWPORT, baseUrl, launchBrowser, openPage } from "./harness";
+
+const SPRITES = "/assets/sprites/items/";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface IconView {
+  stage: string | null;
+  src: string | null;
+  filter: string;
+  text: string;
+}
+
+async function icons(page: Page, grid: string): Promise<Record<string, IconView>> {
+  return page.$$eval(`${grid} [data-name]`, (cards) =>
+    Object.fromEntries(
+      cards.map((card) => {
+        const icon = card.querySelector<HTMLElement>(".item-icon");
+        const img = icon?.querySelector("img");
+        return [
+          card.getAttribute("data-name"),
+          {
+            stage: icon?.getAttribute("data-stage") ?? null,
+            src: img ? new URL(img.src).pathname : null,
+            filter: img?.style.filter ?? "",
+            text: img ? "" : (icon?.textContent ?? ""),
+          },
+        ];
+      }),
+    ),
+  );
+}
+
+describe("item icons in the browser", () => {
+  it("falls back from a missing sprite to the tinted category sprite, then to the emoji, asking no file twice", async () => {
+    const names = ["Iron Sword", "Sleeping Potion", "Oak Staff", "Nightmare", "Healing Potion"];
+    const missing = new Set([`${SPRITES}iron-sword.png`, `${SPRITES}sleeping-potion.png`, `${SPRITES}oak-staff.png`, `${SPRITES}staff.png`, `${SPRITES}nightmare.png`]);
+    const requests: string[] = [];
+    const { page, context: pageContext, errors } = await openPageWithMissing(names, missing, requests);
+    await page.waitForFunction(() => document.querySelectorAll('#first [data-stage]').length === 5);
+    await page.waitForFunction(() =>
+      ["Oak Staff", "Nightmare"].every((name) => document.querySelector(`#first [data-name="${name}"] [data-stage="2"]`)),
+    );
+    const first = await icons(page, "#first");
+
+    expect(first["Healing Potion"]).toMatchObject({ stage: "0", src: `${SPRITES}healing-potion.png`, filter: "" });
+    expect(first["Iron Sword"]).toMatchObject({
+      stage: "1",
+      src: `${SPRITES}sword.png`,
+      filter: "hue-rotate(0deg) saturate(0.2) brightness(0.8)",
+    });
+    expect(first["Sleeping Potion"]).toMatchObject({
+      stage: "1",
+      src: `${SPRITES}potion.png`,
+      filter: "hue-rotate(220deg) saturate(0.8) brightness(0.7)",
+    });
+    // Own sprite and category sprite both missing, and no category word at all: the emoji.
+    expect(first["Oak Staff"].stage).toBe("2");
+    expect(first["Oak Staff"].text.length).toBeGreaterThan(0);
+    expect(first["Nightmare"].stage).toBe("2");
+
+    const before = requests.length;
+    await page.click("#show-again");
+    await page.waitForFunction(() => document.querySelectorAll('#second [data-stage]').length === 5);
+    await page.waitForTimeout(300);
+    const second = await icons(page, "#second");
+    expect(second["Iron Sword"]).toMatchObject({ stage: "0", src: `${SPRITES}sword.png`, filter: "hue-rotate(0deg) saturate(0.2) brightness(0.8)" });
+    expect(second["Sleeping Potion"].src).toBe(`${SPRITES}potion.png`);
+    expect(second["Oak Staff"].stage).toBe("2");
+    expect(second["Nightmare"].stage).toBe("2");
+    const askedAgain = requests.slice(before).filter((path) => missing.has(path));
+    expect(askedAgain).toEqual([]);
+    // Each missing file was asked for once in all.
+    for (const path of missing) expect(requests.filter((p) => p === path).length).toBeLessThanOrEqual(1);
+    expect(errors).toEqual([]);
+    await pageContext.close();
+  });
+
+  it("shows sixty items with frames and badges, without a failed picture", async () => {
+    const failed: string[] = [];
+    const { page, context } = await openPage(browser, "/dev/items.html");
+    page.on("response", (response) => {
+      if (response.status() >= 400) failed.push(response.url());
+    });
+    await page.waitForFunction(() => document.querySelectorAll("[data-name]").length === 60);
+    await page.waitForTimeout(500);
+    const summary = await page.$$eval("[data-name]", (cards) => ({
+      frames: cards.map((card) => card.className).filter(Boolean),
+      grades: cards.map((card) => card.querySelector(".grade-badge")?.textContent).filter(Boolean),
+      stages: cards.map((card) => card.querySelector("[data-stage]")?.getAttribute("data-stage")),
+      broken: cards.filter((card) => {
+        const img = card.querySelector<HTMLImageElement>(".item-icon img");
+        return img !== null && img.complete && img.naturalWidth === 0;
+      }).length,
+    }));
+    expect(new Set(summary.frames)).toEqual(new Set(["item-frame-rare", "item-frame-epic", "item-frame-legendary"]));
+    expect(new Set(summary.grades)).toEqual(new Set(["C", "B", "A", "S", "SS"]));
+    expect(new Set(summary.stages)).toEqual(new Set(["0", "1", "2"]));
+    expect(summary.broken).toBe(0);
+    await context.close();
+  });
+});
+
+/** The chosen-names view of the items page, with the missing sprites answered 404 from the start. */
+async function openPageWithMissing(names: string[], missing: Set<string>, requests: string[]) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.route(`**${SPRITES}*.png`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (missing.has(path)) await route.fulfill({ status: 404, body: "" });
+    else await route.continue();
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith(SPRITES)) requests.push(path);
+  });
+  await page.goto(`${baseUrl()}/dev/items.html?names=${encodeURIComponent(names.join("|"))}`);
+  return { page, context, errors };
+}

@@ -1,0 +1,80 @@
+// The committed pictures are what a fresh clone plays with: every required file must exist
+// at the size the screens draw it, and the item rules must keep the fallbacks in real use.
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { PNG } from "pngjs";
+import { FALLBACK_CATEGORY_WORDS, itemSpriteSlug } from "../../presentation/visuals/sprite-paths.ts";
+import { chooseLook, leftToCategorySprite, nounOf } from "./item-choice.ts";
+import { hasIcon } from "./silhouettes.ts";
+import { loadCatalogue } from "./item-sprites.ts";
+import { NOUN_ICONS } from "./item-words.ts";
+
+const PUBLIC = fileURLToPath(new URL("../../game/public/", import.meta.url));
+
+function size(path: string): [number, number] {
+  const png = PNG.sync.read(readFileSync(PUBLIC + path));
+  return [png.width, png.height];
+}
+
+describe("committed pictures", () => {
+  const wizard = "characters/V3/new wizard/";
+  it.each([
+    ["assets/images/title-bg-town.png", [414, 896]],
+    ["assets/images/title-goblin.png", [40, 40]],
+    ["assets/images/profile_default.png", [128, 128]],
+    ["characters/elder/elder-concept1.png", [128, 128]],
+    ["characters/alchemist/Alchemist/Alchemist/alchemist-concept2.png", [128, 128]],
+    ...[1, 2, 3, 4].flatMap((n) => [
+      [`${wizard}walk/right/frame${n}.png`, [56, 56]],
+      [`${wizard}attack/right/frame${n}.png`, [56, 56]],
+      [`${wizard}attack/back/frame${n}.png`, [56, 56]],
+    ]),
+  ] as [string, [number, number]][])("%s is %j", (path, expected) => {
+    expect(size(path)).toEqual(expected);
+  });
+
+  it("has the four element pictures and all 36 category sprites at 32 x 32", () => {
+    const files = ["fire-v2", "air", "earth-v2", "water", ...FALLBACK_CATEGORY_WORDS.map(itemSpriteSlug)];
+    expect(files).toHaveLength(40);
+    for (const file of files) expect(size(`assets/sprites/items/${file}.png`), file).toEqual([32, 32]);
+  });
+});
+
+describe("which items get a sprite of their own", () => {
+  it.each([
+    ["Iron Sword", "Sword"],
+    ["Elixir of Immortality", "Elixir"],
+    ["Sun-Dried Herbs", "Herbs"],
+    ["Moonstone", "Stone"],
+    ["Nightmare", null],
+    ["GG", null],
+    ["constructor", null],
+  ])("%j is drawn as %j", (name, noun) => {
+    expect(nounOf(name)).toBe(noun);
+  });
+
+  it("leaves tinted category names to the category sprite, and the rest to their words", () => {
+    expect(leftToCategorySprite("Frost Blade")).toBe(true);
+    expect(leftToCategorySprite("Silver Ingot")).toBe(true);
+    expect(leftToCategorySprite("Frost Flower")).toBe(false);
+    expect(chooseLook("Frost Blade", "water", 3)).toBeNull();
+    expect(chooseLook("Nightmare", "air", 7)).toBeNull();
+    const look = chooseLook("Golden Goblet", "fire", 9);
+    expect(look).toMatchObject({ icon: "jeweled-chalice", glow: 3 });
+    expect(look?.hsl[0]).toBe(44);
+  });
+
+  it("names only silhouettes the icon set has", () => {
+    const missing = [...NOUN_ICONS].flatMap(([word, icons]) => icons.filter((icon) => !hasIcon(icon)).map((icon) => `${word}:${icon}`));
+    expect(missing).toEqual([]);
+  });
+
+  it("has drawn every own sprite the catalogue asks for (else run scripts/pictures/generate.ts)", () => {
+    const missing = loadCatalogue()
+      .filter((item) => item.name !== "Fire" && item.name !== "Earth" && chooseLook(item.name, item.element, item.depth))
+      .map((item) => item.name)
+      .filter((name) => !existsSync(`${PUBLIC}assets/sprites/items/${itemSpriteSlug(name)}.png`));
+    expect(missing).toEqual([]);
+  });
+});

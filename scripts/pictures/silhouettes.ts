@@ -1,0 +1,64 @@
+// Silhouettes from the game-icons set (CC BY 3.0, see CREDITS.md), rasterised to a pixel mask.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { Resvg } from "@resvg/resvg-js";
+
+const require = createRequire(import.meta.url);
+const ICONS_FILE = require.resolve("@iconify-json/game-icons/icons.json");
+
+interface IconSet {
+  readonly icons: Record<string, { body: string }>;
+  readonly aliases?: Record<string, { parent: string }>;
+}
+
+let iconSet: IconSet | null = null;
+
+function icons(): IconSet {
+  iconSet ??= JSON.parse(readFileSync(ICONS_FILE, "utf8")) as IconSet;
+  return iconSet;
+}
+
+// Shapes the set lacks, drawn on the same 512-unit grid. A gap between two faces becomes an
+// engraved line once shaded.
+const OWN_BODIES: ReadonlyMap<string, string> = new Map([
+  ["#ingot", '<path fill="#fff" d="M138 150 L374 150 L452 262 L60 262 Z"/><path fill="#fff" d="M60 292 L452 292 L452 382 L60 382 Z"/>'],
+]);
+
+function bodyOf(name: string): string {
+  const own = OWN_BODIES.get(name);
+  if (own) return own;
+  return icons().icons[name].body.replace(/currentColor/g, "#fff");
+}
+
+export function hasIcon(name: string): boolean {
+  return OWN_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
+}
+
+/** A boolean mask, row by row. */
+export interface Mask {
+  readonly size: number;
+  readonly on: Uint8Array;
+}
+
+const maskCache = new Map<string, Mask>();
+
+/**
+ * The icon drawn into `size` pixels: coverage above the threshold counts as inside, which
+ * keeps thin strokes from vanishing while staying crisp. `rotate` turns the icon in degrees.
+ */
+export function iconMask(name: string, size: number, rotate = 0, threshold = 0.42): Mask {
+  const key = `${name}/${size}/${rotate}/${threshold}`;
+  const cached = maskCache.get(key);
+  if (cached) return cached;
+  if (!hasIcon(name)) throw new Error(`unknown icon: ${name}`);
+  const body = bodyOf(name);
+  const turn = rotate ? ` transform="rotate(${rotate} 256 256)"` : "";
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="${size}" height="${size}"><g${turn}>${body}</g></svg>`;
+  const rendered = new Resvg(svg, { fitTo: { mode: "width", value: size }, background: "rgba(0,0,0,0)" }).render();
+  const pixels = rendered.pixels;
+  const on = new Uint8Array(size * size);
+  for (let i = 0; i < size * size; i += 1) on[i] = pixels[i * 4 + 3] / 255 >= threshold ? 1 : 0;
+  const mask = { size, on };
+  maskCache.set(key, mask);
+  return mask;
+}
