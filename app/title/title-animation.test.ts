@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { setupTitleAnimation } from "./title-animation";
+import { TITLE_PICTURES } from "./title-records";
+
+/** A 2D context that records the names of the calls made on it. */
+function recordingContext() {
+  const calls: string[] = [];
+  const gradient = { addColorStop: () => undefined };
+  const ctx = new Proxy({} as Record<string, unknown>, {
+    get(target, name: string) {
+      if (name in target) return target[name];
+      return (...args: unknown[]) => {
+        calls.push(name);
+        void args;
+        return name.startsWith("create") ? gradient : undefined;
+      };
+    },
+    set(target, name: string, value) {
+      target[name] = value;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { ctx, calls };
+}
+
+function harness(loadedPictures: readonly string[] | "all") {
+  const { ctx, calls } = recordingContext();
+  const canvas = { getContext: () => ctx } as unknown as HTMLCanvasElement;
+  const frames: ((t: number) => void)[] = [];
+  const cancelled: number[] = [];
+  const requested: string[] = [];
+  const stop = setupTitleAnimation(canvas, {
+    random: () => 0.5,
+    now: () => 0,
+    requestFrame: (callback) => frames.push(callback),
+    cancelFrame: (handle) => cancelled.push(handle),
+    loadPicture: (src, onLoad) => {
+      requested.push(src);
+      if (loadedPictures === "all" || loadedPictures.includes(src)) {
+        onLoad();
+        onLoad(); // a second load event must not count twice
+      }
+      return {} as HTMLImageElement;
+    },
+  });
+  let time = 0;
+  /** Runs the loop for `ms` of 16 ms frames. */
+  const run = (ms: number) => {
+    for (const end = time + ms; time < end; ) {
+      time += 16;
+      frames[frames.length - 1](time);
+    }
+  };
+  return { calls, frames, cancelled, requested, stop, run };
+}
+
+describe("the title canvas loop", () => {
+  it("asks for the 13 pictures and draws the figures once all have loaded", () => {
+    const { calls, requested, run } = harness("all");
+    expect(requested).toEqual(TITLE_PICTURES);
+    expect(requested).toHaveLength(13);
+    run(1000);
+    expect(calls).not.toContain("drawImage");
+    run(1200);
+    expect(calls).toContain("drawImage");
+  });
+
+  it("with one picture missing: no wizard and no goblins, yet bolts and sparks fly", () => {
+    const { calls, run } = harness(TITLE_PICTURES.slice(1));
+    run(4000);
+    expect(calls).not.toContain("drawImage");
+    // bolt trails are the only strokes the loop makes
+    expect(calls).toContain("stroke");
+  });
+
+  it("only clears, motes and smoke during the wait", () => {
+    const { calls, run } = harness("all");
+    run(800);
+    expect(new Set(calls)).toEqual(new Set(["clearRect", "createRadialGradient", "beginPath", "arc", "fill", "fillRect"]));
+  });
+
+  it("stops: the pending frame is cancelled and a late frame draws nothing", () => {
+    const { calls, frames, cancelled, stop } = harness("all");
+    frames[0](16);
+    stop();
+    expect(cancelled).toEqual([2]);
+    const drawn = calls.length;
+    frames[1](32);
+    expect(calls).toHaveLength(drawn);
+  });
+
+  it("without a canvas or a 2D context there is no animation and nothing throws", () => {
+    expect(() => setupTitleAnimation(null)()).not.toThrow();
+    const noContext = { getContext: () => null } as unknown as HTMLCanvasElement;
+    expect(() => setupTitleAnimation(noContext)()).not.toThrow();
+  });
+});

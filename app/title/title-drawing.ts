@@ -1,0 +1,164 @@
+// Paints the title animation's world onto its 480 × 850 canvas. Pure drawing: the stepping
+// lives in title-simulation.
+import { TITLE_BOLT_LIGHT, TITLE_CANVAS_HEIGHT, TITLE_CANVAS_WIDTH, TITLE_VIOLET, type Rgb } from "./title-records";
+import { moteFade, smokeOpacity, type TitleScene } from "./title-simulation";
+
+export interface TitlePictures {
+  readonly walk: readonly HTMLImageElement[];
+  readonly attackRight: readonly HTMLImageElement[];
+  readonly attackBack: readonly HTMLImageElement[];
+  readonly goblin: HTMLImageElement | null;
+  /** Pictures that finished loading; the figures show only once all 13 have. */
+  loaded: number;
+}
+
+export const TITLE_PICTURE_COUNT = 13;
+
+const px = (x: number): number => (x * TITLE_CANVAS_WIDTH) / 100;
+const py = (y: number): number => (y * TITLE_CANVAS_HEIGHT) / 100;
+const rgba = ([r, g, b]: Rgb, a: number): string => `rgba(${r},${g},${b},${Math.max(0, Math.min(1, a))})`;
+
+function glow(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, stops: readonly (readonly [number, string])[]): void {
+  if (!(radius > 0)) return;
+  const gradient = ctx.createRadialGradient(x, y, 0, x, y, radius);
+  for (const [at, color] of stops) gradient.addColorStop(at, color);
+  ctx.fillStyle = gradient;
+  ctx.beginPath();
+  ctx.arc(x, y, radius, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+function drawMotes(ctx: CanvasRenderingContext2D, scene: TitleScene): void {
+  for (const mote of scene.motes) {
+    const fade = moteFade(mote);
+    glow(ctx, px(mote.x), py(mote.y), 2.5 * mote.s, [
+      [0, rgba(mote.c, 0.4 * fade)],
+      [1, rgba(mote.c, 0)],
+    ]);
+  }
+}
+
+function drawSmoke(ctx: CanvasRenderingContext2D, scene: TitleScene): void {
+  for (const puff of scene.smoke) {
+    if (puff.life <= 0) continue;
+    const opacity = smokeOpacity(puff, scene.elapsedMs);
+    const gradient = ctx.createRadialGradient(puff.x, puff.y, 0, puff.x, puff.y, puff.size);
+    gradient.addColorStop(0, rgba(puff.color, 0.45 * opacity));
+    gradient.addColorStop(0.5, rgba(puff.color, 0.2 * opacity));
+    gradient.addColorStop(1, rgba(puff.color, 0));
+    ctx.fillStyle = gradient;
+    ctx.fillRect(puff.x - puff.size, puff.y - puff.size, 2 * puff.size, 2 * puff.size);
+  }
+}
+
+function drawSparks(ctx: CanvasRenderingContext2D, scene: TitleScene): void {
+  for (const spark of scene.sparks) {
+    const r = 1 - spark.life / spark.max;
+    if (r <= 0) continue;
+    ctx.fillStyle = rgba(spark.c, r);
+    ctx.beginPath();
+    ctx.arc(spark.x, spark.y, spark.s * r, 0, Math.PI * 2);
+    ctx.fill();
+    glow(ctx, spark.x, spark.y, 3 * spark.s, [
+      [0, rgba(spark.c, 0.3 * r)],
+      [1, rgba(spark.c, 0)],
+    ]);
+  }
+}
+
+function drawGoblins(ctx: CanvasRenderingContext2D, scene: TitleScene, t: number, picture: HTMLImageElement): void {
+  for (const goblin of scene.goblins) {
+    const x = px(goblin.x);
+    const y = py(goblin.y);
+    if (!goblin.alive) {
+      if (goblin.deathAnim > 1) continue;
+      ctx.save();
+      ctx.globalAlpha = 1 - goblin.deathAnim;
+      ctx.drawImage(picture, x - 20, y - 30 - 20 * goblin.deathAnim, 40, 40);
+      ctx.restore();
+      continue;
+    }
+    ctx.save();
+    if (goblin.hitAnim > 0) ctx.filter = "brightness(3)";
+    ctx.drawImage(picture, x - 20, y - 28 + 2 * Math.sin(0.003 * t + goblin.pathIdx), 40, 40);
+    ctx.restore();
+    ctx.fillStyle = "#e53935";
+    for (let i = 0; i < goblin.hp; i++) {
+      ctx.beginPath();
+      ctx.arc(x - 6 + 10 * i, y - 34, 3, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+}
+
+function drawWizard(ctx: CanvasRenderingContext2D, scene: TitleScene, pictures: TitlePictures): void {
+  const { wizard } = scene;
+  const frames = wizard.casting ? (scene.pose === "right" ? pictures.attackRight : pictures.attackBack) : pictures.walk;
+  const picture = frames[scene.frame % 4];
+  const x = px(wizard.x);
+  const y = py(wizard.y);
+  const top = y - 39.2 + 3 * Math.sin(wizard.bobPhase);
+  if (picture) {
+    ctx.save();
+    if (!wizard.facingRight) {
+      ctx.translate(x, 0);
+      ctx.scale(-1, 1);
+      ctx.translate(-x, 0);
+    }
+    ctx.drawImage(picture, x - 28, top, 56, 56);
+    ctx.restore();
+  }
+  glow(ctx, x, y - 10, 35, [
+    [0, rgba(TITLE_VIOLET, 0.15)],
+    [1, rgba(TITLE_VIOLET, 0)],
+  ]);
+}
+
+function drawBolts(ctx: CanvasRenderingContext2D, scene: TitleScene): void {
+  for (const bolt of scene.bolts) {
+    const at = (p: number) => [px(bolt.x + (bolt.tx - bolt.x) * p), py(bolt.y + (bolt.ty - bolt.y) * p)] as const;
+    const [hx, hy] = at(bolt.progress);
+    const [sx, sy] = at(Math.max(0, bolt.progress - 0.15));
+    const trail = ctx.createLinearGradient(sx, sy, hx, hy);
+    trail.addColorStop(0, rgba(TITLE_VIOLET, 0));
+    trail.addColorStop(1, rgba(TITLE_BOLT_LIGHT, 0.4));
+    ctx.strokeStyle = trail;
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.moveTo(sx, sy);
+    ctx.lineTo(hx, hy);
+    ctx.stroke();
+    glow(ctx, hx, hy, 8, [
+      [0, rgba(TITLE_BOLT_LIGHT, 0.9)],
+      [0.4, rgba(TITLE_VIOLET, 0.6)],
+      [1, rgba(TITLE_VIOLET, 0)],
+    ]);
+    ctx.fillStyle = "rgba(255,255,255,0.8)";
+    ctx.beginPath();
+    ctx.arc(hx, hy, 3, 0, Math.PI * 2);
+    ctx.fill();
+  }
+}
+
+function drawCastGlow(ctx: CanvasRenderingContext2D, scene: TitleScene, t: number): void {
+  const { wizard } = scene;
+  glow(ctx, px(wizard.x), py(wizard.y) - 20, 25 + 5 * Math.sin(0.01 * t), [
+    [0, rgba(TITLE_BOLT_LIGHT, 0.25)],
+    [1, rgba(TITLE_VIOLET, 0)],
+  ]);
+}
+
+/** One frame's picture of the world, back to front. */
+export function drawTitleScene(ctx: CanvasRenderingContext2D, scene: TitleScene, t: number, pictures: TitlePictures | null): void {
+  ctx.clearRect(0, 0, TITLE_CANVAS_WIDTH, TITLE_CANVAS_HEIGHT);
+  drawMotes(ctx, scene);
+  if (scene.smokeActive) drawSmoke(ctx, scene);
+  if (scene.waiting) return;
+  drawSparks(ctx, scene);
+  if (pictures && pictures.loaded >= TITLE_PICTURE_COUNT && pictures.goblin) {
+    drawGoblins(ctx, scene, t, pictures.goblin);
+    drawWizard(ctx, scene, pictures);
+  }
+  drawBolts(ctx, scene);
+  if (scene.wizard.casting) drawCastGlow(ctx, scene, t);
+}
