@@ -2,7 +2,7 @@
 export * from "./records";
 export * from "./channel";
 export * from "./errors";
-export { RECIPES, ITEM_DEPTHS, ITEM_ELEMENTS, ITEM_IS_WEAPON, ORACLE_ELEMENT_BY_NAME } from "./content";
+export { ITEM_NAMES, RECIPES, ITEM_DEPTHS, ITEM_ELEMENTS, ITEM_IS_WEAPON, ORACLE_ELEMENT_BY_NAME } from "./content";
 export * from "./rules/item-names";
 export * from "./rules/ids";
 export * from "./rules/item-factory";

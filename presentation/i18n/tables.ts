@@ -1,6 +1,6 @@
 // The English and Korean string tables: every family module merged in one key order,
 // followed by one `item.<name>` entry per catalogue item. Constant for the whole run.
-import { ITEM_DEPTHS } from "../../core/index";
+import { ITEM_NAMES } from "../../core/index";
 import type { StringTablePart } from "./table-part";
 import { ITEM_NAMES_KO } from "./item-names";
 import { SHELL_STRINGS } from "./strings/shell";
@@ -31,9 +31,9 @@ export const STRING_TABLE_PARTS: ReadonlyMap<string, StringTablePart> = new Map(
 
 export const ITEM_KEY_PREFIX = "item.";
 
-/** The catalogue's item names in catalogue order; an English name is its own display name. */
-function catalogueItemNames(): string[] {
-  return [...ITEM_DEPTHS.keys()];
+/** Every catalogue name, including those with no depth; an English name is its own display name. */
+function catalogueItemNames(): readonly string[] {
+  return ITEM_NAMES;
 }
 
 function addOwnEntries(target: Map<string, string>, record: Readonly<Record<string, string>>): void {

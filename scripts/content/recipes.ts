@@ -1,0 +1,278 @@
+// Builds the recipe table around the catalysts: every catalyst meets every regular item, each
+// regular item meets itself, the base elements and Herb Bundle, and a few partners of its own.
+// Results follow the ingredients' themes and kinds wherever the catalogue has a fitting name.
+import type { Catalogue, Item } from "./catalogue.ts";
+import { CATALYST_RULES, ELEMENT_THEME, type CatalystRule } from "./catalysts.ts";
+import { pinnedRecipes } from "./pinned-recipes.ts";
+import { CHAIN_PARTNERS, QUOTAS, REGULAR_RECIPE_RANGE } from "./quotas.ts";
+import { pickBy, type Random } from "./random.ts";
+import { MODIFIERS } from "./vocabulary.ts";
+
+const BASES = ["Fire", "Air", "Earth", "Water"];
+const BUNDLE = "Herb Bundle";
+const OWN_PAIR_TARGET = 2450;
+
+export function recipeKey(a: string, b: string): string {
+  return a < b ? `${a}+${b}` : `${b}+${a}`;
+}
+
+export interface RecipeBuild {
+  readonly recipes: Map<string, string>;
+  /** Regular items before "Blade" that keep exactly the standard recipes. */
+  readonly plain: Set<string>;
+}
+
+class Resolver {
+  private readonly usable = new Set<string>();
+  private readonly familyKinds = new Map<string, string[]>();
+
+  constructor(private readonly cat: Catalogue) {
+    for (const i of cat.items) {
+      if (i.depth === null) continue;
+      this.usable.add(i.name);
+      const list = this.familyKinds.get(i.family) ?? [];
+      if (!list.includes(i.kind)) list.push(i.kind);
+      this.familyKinds.set(i.family, list);
+    }
+  }
+
+  has(name: string): boolean {
+    return this.usable.has(name);
+  }
+
+  themeOf(p: Item): string {
+    return p.theme ?? ELEMENT_THEME[p.element ?? "e"];
+  }
+
+  /** Themes of the same element as p's, nearest in tier first: "Frost" gives "Ice", "Snow"… */
+  siblingThemes(p: Item): string[] {
+    const own = MODIFIERS.find((m) => m.en === this.themeOf(p));
+    const el = own && own.element !== "-" ? own.element : p.element;
+    const tier = own?.tier ?? 2;
+    return MODIFIERS.filter((m) => m.element === el && m.family === (own?.family ?? "elem") && m.en !== own?.en)
+      .sort((x, y) => Math.abs(x.tier - tier) - Math.abs(y.tier - tier) || (x.en < y.en ? -1 : 1))
+      .map((m) => m.en);
+  }
+
+  /** What catalyst `c` (by its rule) makes of partner `p`; null when only a default fits. */
+  fitted(rule: CatalystRule, c: string, p: Item): string | null {
+    const ok = (n: string): boolean => this.has(n) && n !== p.name && n !== c;
+    for (const k of rule.kinds ?? []) {
+      const n = `${this.themeOf(p)} ${k}`;
+      if (ok(n)) return n;
+      if (p.kind === k && p.theme === undefined && ok(k)) return k;
+    }
+    for (const t of rule.themes ?? []) {
+      const n = `${t} ${p.kind}`;
+      if (ok(n)) return n;
+    }
+    // A kind catalyst keeps the partner's element when the exact theme has no such thing.
+    for (const k of rule.kinds ?? []) {
+      for (const t of this.siblingThemes(p)) {
+        const n = `${t} ${k}`;
+        if (ok(n)) return n;
+      }
+    }
+    for (const t of rule.themes ?? []) {
+      const near = (this.familyKinds.get(p.family) ?? []).map((k) => `${t} ${k}`).filter(ok);
+      if (near.length > 0) return pickBy(`${c}+${p.name}`, near);
+    }
+    return null;
+  }
+
+  fallback(rule: CatalystRule, c: string, p: Item): string {
+    const usable = rule.defaults.filter((d) => this.has(d) && d !== p.name && d !== c);
+    if (usable.length === 0) throw new Error(`no default result for ${c}`);
+    return pickBy(`${c}+${p.name}`, usable);
+  }
+
+  /** Two of the same: the next stronger thing of its kind, else something deeper of its element. */
+  doubled(p: Item, byKind: Map<string, Item[]>, byElement: Map<string, Item[]>): string {
+    const depth = p.depth ?? 0;
+    const kindAll = (byKind.get(p.kind) ?? []).filter((o) => o.name !== p.name && (o.depth ?? 0) > depth);
+    const kindSameElement = kindAll.filter((o) => o.element === p.element);
+    const sameKind = kindSameElement.length > 0 ? kindSameElement : kindAll;
+    if (sameKind.length > 0) {
+      sameKind.sort((x, y) => (x.depth ?? 0) - (y.depth ?? 0) || (x.name < y.name ? -1 : 1));
+      const nearest = sameKind.filter((o) => o.depth === sameKind[0].depth);
+      return pickBy(p.name, nearest).name;
+    }
+    const deeper = (byElement.get(p.element ?? "e") ?? []).filter((o) => o.name !== p.name && o.family === p.family && (o.depth ?? 0) > depth);
+    if (deeper.length > 0) return pickBy(p.name, deeper).name;
+    const any = (byElement.get(p.element ?? "e") ?? []).filter((o) => o.name !== p.name && (o.depth ?? 0) >= depth);
+    return pickBy(p.name, any.length > 0 ? any : [p]).name;
+  }
+}
+
+export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
+  const get = (n: string): Item => {
+    const i = cat.byName.get(n);
+    if (!i) throw new Error(`unknown item ${n}`);
+    return i;
+  };
+  const resolver = new Resolver(cat);
+  const catalysts = cat.items.filter((i) => i.role === "catalyst");
+  const regular = cat.items.filter((i) => i.role === "regular");
+  const partners = [...BASES.map(get), ...catalysts, get(BUNDLE), ...regular];
+  const recipes = new Map<string, string>();
+  const pinned = new Map<string, string>();
+  for (const r of pinnedRecipes()) {
+    get(r.a);
+    get(r.b);
+    get(r.result);
+    pinned.set(recipeKey(r.a, r.b), r.result);
+  }
+  const requiredBasePairs = new Set<string>();
+  for (const key of pinned.keys()) {
+    const [a, b] = key.split("+");
+    if (BASES.includes(a) || BASES.includes(b)) requiredBasePairs.add(key);
+  }
+
+  // Catalysts with everything they meet. Between two catalysts the first fitting answer wins.
+  for (const c of catalysts) {
+    const rule = CATALYST_RULES[c.name];
+    if (!rule) throw new Error(`no rule for catalyst ${c.name}`);
+    for (const p of partners) {
+      const key = recipeKey(c.name, p.name);
+      if (recipes.has(key)) continue;
+      const other = CATALYST_RULES[p.name];
+      const result = resolver.fitted(rule, c.name, p)
+        ?? (other && p.role === "catalyst" ? resolver.fitted(other, p.name, c) : null)
+        ?? resolver.fallback(rule, c.name, p);
+      recipes.set(key, result);
+    }
+  }
+
+  // The plain items before "Blade": exactly the standard recipes.
+  const lowRegular = regular.filter((i) => i.name < "Blade");
+  const chainPartners = new Set(Object.values(CHAIN_PARTNERS).flat());
+  const eligible = lowRegular.filter((i) => !chainPartners.has(i.name));
+  const plain = new Set(rng.shuffled(eligible).slice(0, QUOTAS.exactly93BeforeBlade).map((i) => i.name));
+  if (plain.size !== QUOTAS.exactly93BeforeBlade) throw new Error("not enough plain items");
+
+  // Base elements: with each other, with Herb Bundle, and as a rule with every regular item.
+  const baseRule = (b: string): CatalystRule => CATALYST_RULES[b];
+  const withBase = (b: string, p: Item): void => {
+    const key = recipeKey(b, p.name);
+    if (recipes.has(key)) return;
+    recipes.set(key, resolver.fitted(baseRule(b), b, p) ?? resolver.fallback(baseRule(b), b, p));
+  };
+  for (const a of BASES) for (const b of BASES) withBase(a, get(b));
+  for (const b of BASES) withBase(b, get(BUNDLE));
+  const airWanted = QUOTAS.airRecipes - QUOTAS.catalysts - 4 - 1;
+  const airSkippable = rng.shuffled(regular.filter((i) => !plain.has(i.name) && !requiredBasePairs.has(recipeKey("Air", i.name))));
+  const airSkip = new Set(airSkippable.slice(0, regular.length - airWanted).map((i) => i.name));
+  for (const p of regular) {
+    for (const b of BASES) {
+      const required = plain.has(p.name) || requiredBasePairs.has(recipeKey(b, p.name));
+      if (b === "Air" ? airSkip.has(p.name) : !required && rng.chance(0.05)) continue;
+      withBase(b, p);
+    }
+  }
+
+  // Herb Bundle, as a rule, and every item with itself.
+  const bundleRule = CATALYST_RULES[BUNDLE];
+  const byKind = new Map<string, Item[]>();
+  const byElement = new Map<string, Item[]>();
+  for (const i of cat.items) {
+    if (i.depth === null) continue;
+    byKind.set(i.kind, [...(byKind.get(i.kind) ?? []), i]);
+    byElement.set(i.element ?? "e", [...(byElement.get(i.element ?? "e") ?? []), i]);
+  }
+  recipes.set(recipeKey(BUNDLE, BUNDLE), "Sachet");
+  for (const p of regular) {
+    if (plain.has(p.name) || !rng.chance(0.06)) {
+      recipes.set(recipeKey(BUNDLE, p.name), resolver.fitted(bundleRule, BUNDLE, p) ?? resolver.fallback(bundleRule, BUNDLE, p));
+    }
+    recipes.set(recipeKey(p.name, p.name), resolver.doubled(p, byKind, byElement));
+  }
+
+  // The short chains.
+  for (const [item, list] of Object.entries(CHAIN_PARTNERS)) {
+    for (const other of list) {
+      const o = get(other);
+      recipes.set(recipeKey(item, other), resolver.fitted(CATALYST_RULES.Potion, item, o) ?? resolver.doubled(get(item), byKind, byElement));
+    }
+  }
+
+  // The pinned rows win over anything generated.
+  for (const [key, result] of pinned) recipes.set(key, result);
+
+  addOwnPairs(cat, recipes, plain, rng);
+  fixAnvilHammers(cat, recipes, pinned);
+  return { recipes, plain };
+}
+
+/** How many recipes each name takes part in. */
+export function recipeCounts(recipes: Map<string, string>): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const key of recipes.keys()) {
+    const plus = key.indexOf("+");
+    const a = key.slice(0, plus);
+    const b = key.slice(plus + 1);
+    counts.set(a, (counts.get(a) ?? 0) + 1);
+    if (b !== a) counts.set(b, (counts.get(b) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** A few recipes of each regular item's own: a themed thing with a kind of thing. */
+function addOwnPairs(cat: Catalogue, recipes: Map<string, string>, plain: Set<string>, rng: Random): void {
+  const counts = recipeCounts(recipes);
+  const open = (i: Item): boolean => i.role === "regular" && !plain.has(i.name) && (counts.get(i.name) ?? 0) < REGULAR_RECIPE_RANGE[1];
+  const byTheme = new Map<string, Item[]>();
+  const byKind = new Map<string, Item[]>();
+  for (const i of cat.items) {
+    if (i.role !== "regular") continue;
+    if (i.theme) byTheme.set(i.theme, [...(byTheme.get(i.theme) ?? []), i]);
+    byKind.set(i.kind, [...(byKind.get(i.kind) ?? []), i]);
+  }
+  const targets = cat.items.filter((i) => i.depth !== null && i.theme && i.name.includes(" ") && i.role !== "base");
+  let added = 0;
+  for (let round = 0; round < 6 && added < OWN_PAIR_TARGET; round += 1) {
+    for (const x of rng.shuffled(targets)) {
+      if (added >= OWN_PAIR_TARGET) break;
+      const as = (byTheme.get(x.theme ?? "") ?? []).filter((a) => a.name !== x.name && open(a));
+      const bs = (byKind.get(x.kind) ?? []).filter((b) => b.name !== x.name && open(b));
+      if (as.length === 0 || bs.length === 0) continue;
+      const a = rng.pick(as);
+      const b = rng.pick(bs);
+      if (a.name === b.name) continue;
+      const key = recipeKey(a.name, b.name);
+      if (recipes.has(key)) continue;
+      recipes.set(key, x.name);
+      counts.set(a.name, (counts.get(a.name) ?? 0) + 1);
+      counts.set(b.name, (counts.get(b.name) ?? 0) + 1);
+      added += 1;
+    }
+  }
+}
+
+/** The anvil hammers most things it does not forge into a blade: exactly the figure kept. */
+function fixAnvilHammers(cat: Catalogue, recipes: Map<string, string>, pinned: Map<string, string>): void {
+  const rows = [...recipes.entries()].filter(([k]) => k.startsWith("Anvil+") || k.endsWith("+Anvil"));
+  let hammers = rows.filter(([, r]) => r === "Hammer").length;
+  const free = rows.filter(([k]) => !pinned.has(k));
+  // Turn the least fitting forgings into hammers first: soft and plant things.
+  const soft = (k: string): number => {
+    const other = k.startsWith("Anvil+") ? k.slice(6) : k.slice(0, -6);
+    const i = cat.byName.get(other);
+    const metal = i && ["metal", "blade", "axe", "hammer", "spear", "stone", "crystal"].includes(i.family);
+    return metal ? 1 : 0;
+  };
+  free.sort((x, y) => soft(x[0]) - soft(y[0]) || (x[0] < y[0] ? -1 : 1));
+  for (const [k, r] of free) {
+    if (hammers >= QUOTAS.anvilHammers) break;
+    if (r !== "Hammer") {
+      recipes.set(k, "Hammer");
+      hammers += 1;
+    }
+  }
+  for (const [k, r] of free.reverse()) {
+    if (hammers <= QUOTAS.anvilHammers) break;
+    if (r === "Hammer") {
+      recipes.set(k, "Stone Hammer");
+      hammers -= 1;
+    }
+  }
+}
