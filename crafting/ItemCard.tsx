@@ -1,0 +1,144 @@
+// One square inventory card and the cell that binds an item into its callbacks. Both are
+// memoised: a grid of a thousand cards redraws only the cards whose properties changed.
+import { memo, useCallback, useEffect, useRef, type CSSProperties } from "react";
+import { isCraftedItem } from "../core/index.ts";
+import { useI18n } from "../presentation/i18n/index.ts";
+import {
+  ElementIcon,
+  GradeBadge,
+  ItemIcon,
+  itemBackground,
+  itemBorderColor,
+  itemBorderWidth,
+  itemFrameClass,
+  itemGlow,
+} from "../presentation/visuals/index.ts";
+import type { InventoryItem } from "./inventory-view.ts";
+
+export const CARD_LONG_PRESS_MS = 500;
+
+export type SlotBadge = "1" | "2" | null;
+
+const NEUTRAL_CARD_BACKGROUND = "linear-gradient(180deg, #3a2f46 0%, #2c2236 100%)";
+
+export interface ItemCardProps {
+  item: InventoryItem;
+  slotBadge: SlotBadge;
+  enhancementLevel: number;
+  onTap: () => void;
+  onInfo?: () => void;
+  onLongPress?: () => void;
+}
+
+/** Timer and fired flag of one press, so a long press is never also a tap. */
+function useLongPress(onLongPress: (() => void) | undefined) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fired = useRef(false);
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  const start = useCallback(() => {
+    fired.current = false;
+    stop();
+    if (!onLongPress) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      fired.current = true;
+      onLongPress();
+    }, CARD_LONG_PRESS_MS);
+  }, [onLongPress, stop]);
+  useEffect(() => stop, [stop]);
+  return { start, stop, fired };
+}
+
+function ItemCardView({ item, slotBadge, enhancementLevel, onTap, onInfo, onLongPress }: ItemCardProps) {
+  const { tItem } = useI18n();
+  const press = useLongPress(onLongPress);
+  const rarity = isCraftedItem(item) ? item.rarity : undefined;
+  const crafted = rarity !== undefined && item.depth > 0;
+  const weapon = item.isWeapon && item.depth > 0;
+  const frameClass = itemFrameClass(rarity, item.depth);
+
+  const style: CSSProperties = {
+    background: itemBackground(rarity, item.depth) ?? NEUTRAL_CARD_BACKGROUND,
+    border: `${itemBorderWidth(rarity, item.depth)} solid ${item.depth === 0 ? "rgba(232,193,112,0.28)" : itemBorderColor(rarity, item.depth, item.element)}`,
+    boxShadow: itemGlow(rarity, item.depth),
+    opacity: slotBadge ? 0.65 : 1,
+  };
+
+  return (
+    <div className="item-card-wrap" data-item={item.name}>
+      <button
+        type="button"
+        className={frameClass ? `item-card ${frameClass}` : "item-card"}
+        style={style}
+        data-rarity={rarity ?? "base"}
+        onPointerDown={press.start}
+        onPointerUp={press.stop}
+        onPointerCancel={press.stop}
+        onPointerLeave={press.stop}
+        onContextMenu={onLongPress ? (event) => event.preventDefault() : undefined}
+        onClick={() => {
+          if (press.fired.current) return;
+          onTap();
+        }}
+      >
+        <span className="item-card-badges">
+          {!slotBadge && crafted ? (
+            <>
+              <GradeBadge rarity={rarity} size="small" />
+              <span className="item-card-element" style={{ left: rarity === "legendary" ? 26 : 18 }}>
+                <ElementIcon element={item.element} size="0.75rem" />
+              </span>
+            </>
+          ) : (
+            <span className="item-card-element" style={{ left: 5 }}>
+              <ElementIcon element={item.element} size="0.75rem" />
+            </span>
+          )}
+          {weapon && <span className="item-card-weapon">{"⚔\uFE0F"}</span>}
+          {enhancementLevel > 0 && <span className="item-card-level">+{enhancementLevel}</span>}
+        </span>
+        <ItemIcon name={item.name} size="2.8rem" />
+        <span className="item-card-name">{tItem(item.name)}</span>
+      </button>
+      {slotBadge && <span className="item-card-slot">{slotBadge}</span>}
+      {onInfo && item.depth > 0 && (
+        <button type="button" className="item-card-info" aria-label="info" onClick={onInfo}>
+          ?
+        </button>
+      )}
+    </div>
+  );
+}
+
+export const ItemCard = memo(ItemCardView);
+
+export interface InventoryItemCellProps {
+  item: InventoryItem;
+  slotBadge: SlotBadge;
+  enhancementLevel: number;
+  onSelect: (item: InventoryItem) => void;
+  onDetail?: (item: InventoryItem) => void;
+  onLongPress?: (item: InventoryItem) => void;
+}
+
+function InventoryItemCellView({ item, slotBadge, enhancementLevel, onSelect, onDetail, onLongPress }: InventoryItemCellProps) {
+  const tap = useCallback(() => onSelect(item), [onSelect, item]);
+  const info = useCallback(() => onDetail?.(item), [onDetail, item]);
+  const longPress = useCallback(() => onLongPress?.(item), [onLongPress, item]);
+  const offersLongPress = onLongPress !== undefined && item.depth > 0 && isCraftedItem(item);
+  return (
+    <ItemCard
+      item={item}
+      slotBadge={slotBadge}
+      enhancementLevel={enhancementLevel}
+      onTap={tap}
+      onInfo={onDetail ? info : undefined}
+      onLongPress={offersLongPress ? longPress : undefined}
+    />
+  );
+}
+
+export const InventoryItemCell = memo(InventoryItemCellView);

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { achievementProgress, createItemByName, type AchievementBonuses, type CraftedItem } from "../core/index.ts";
+import { bonusChips, energyIntroDue, formatAchievementBonus, hasNoBonus, stripPercent } from "./achievement-view.ts";
+
+function fireRecipes(count: number): Map<string, CraftedItem> {
+  const recipes = new Map<string, CraftedItem>();
+  for (let i = 0; i < count; i += 1) recipes.set(`Fire+R${i}`, { ...createItemByName(`f${i}`, `R${i}`), element: "fire" });
+  return recipes;
+}
+
+const NONE: AchievementBonuses = {
+  atkPercent: 0,
+  defPercent: 0,
+  hpPercent: 0,
+  spdPercent: 0,
+  dmgPercent: 0,
+  energyMax: 0,
+  energyRegenPercent: 0,
+  stones: 0,
+};
+
+describe("achievement figures", () => {
+  it.each([
+    [0, 0],
+    [7, 46],
+    [50, 100],
+    [80, 100],
+  ])("the fire bar with %s discoveries reads %s %%", (count, percent) => {
+    const fire = achievementProgress(fireRecipes(count))[0];
+    expect(Math.floor(stripPercent(fire))).toBe(percent);
+  });
+
+  it("fills in the bonus label's placeholder", () => {
+    const t = (key: string) => (key === "achievement.bonus.atk_pct" ? "ATK +{0}%" : key);
+    expect(formatAchievementBonus(t, "atk_pct", 3)).toBe("ATK +3%");
+  });
+
+  it("shows a chip per bonus above 0 and a dash only when nothing at all was earned", () => {
+    expect(bonusChips(NONE)).toEqual([]);
+    expect(hasNoBonus(NONE)).toBe(true);
+    expect(bonusChips({ ...NONE, atkPercent: 3, energyMax: 2, energyRegenPercent: 5 })).toEqual(["ATK +3%", "⚡+2", "⚡Regen +5%"]);
+    const stonesOnly = { ...NONE, stones: 10 };
+    expect(bonusChips(stonesOnly)).toEqual([]);
+    expect(hasNoBonus(stonesOnly)).toBe(false);
+  });
+});
+
+describe("energy intro trigger", () => {
+  it.each<[string, number, number, boolean, boolean | null, boolean]>([
+    ["a drop with energy on and no flag", 15, 14, true, false, true],
+    ["a drop before energy is on", 15, 14, false, false, false],
+    ["a rise", 14, 15, true, false, false],
+    ["the same value", 14, 14, true, false, false],
+    ["a drop once seen", 15, 14, true, true, false],
+    ["a drop when storage cannot be read", 15, 14, true, null, false],
+  ])("%s", (_label, before, after, enabled, seen, opens) => {
+    expect(energyIntroDue(before, after, enabled, seen)).toBe(opens);
+  });
+});

@@ -1,0 +1,94 @@
+// Benchmark page: the merge tab over a collection of 1,500 crafted items, mounted on demand
+// so a driver can time the first render and then scroll the inventory frame by frame.
+// window.__bench.mount() gives the milliseconds to the commit and to the first frame;
+// window.__bench.scroll(frames, px) gives the time between the frames while scrolling.
+import { StrictMode } from "react";
+import { flushSync } from "react-dom";
+import { createRoot, type Root } from "react-dom/client";
+import "../../presentation/styles/index.ts";
+import { I18nProvider } from "../../presentation/i18n/index.ts";
+import { GameChannel, ITEM_DEPTHS, createItemByName, createNewPlayerState, type CraftedItem, type GameState } from "../../core/index.ts";
+import { GAME_FEEDBACK, MergeScreen } from "../../crafting/index.ts";
+
+const params = new URLSearchParams(location.search);
+const COUNT = Math.max(1, Number(params.get("items") ?? "1500") || 1500);
+
+function collection(count: number): CraftedItem[] {
+  const names = [...ITEM_DEPTHS.entries()].filter(([, depth]) => depth > 0).map(([name]) => name);
+  const items: CraftedItem[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const name = i < names.length ? names[i] : `Relic ${String(i + 1).padStart(4, "0")}`;
+    items.push(createItemByName(`bench-${i}`, name));
+  }
+  return items;
+}
+
+const inventory = collection(COUNT);
+const state: GameState = {
+  ...createNewPlayerState("bench", "Player", Date.now()),
+  inventory,
+  discoveredRecipes: new Map(inventory.map((item) => [`Fire+${item.name}`, item] as [string, CraftedItem])),
+};
+const channel = new GameChannel();
+const noop = () => {};
+
+function nextFrame(): Promise<number> {
+  return new Promise((resolve) => requestAnimationFrame((time) => resolve(time)));
+}
+
+let root: Root | null = null;
+
+async function mount(): Promise<{ commitMs: number; firstFrameMs: number; cards: number }> {
+  const element = document.getElementById("root");
+  if (!element) throw new Error("Root element not found");
+  root?.unmount();
+  root = createRoot(element);
+  const start = performance.now();
+  flushSync(() => {
+    root?.render(
+      <StrictMode>
+        <I18nProvider lang="en" setLang={noop}>
+          <div style={{ position: "fixed", inset: 0 }}>
+            <MergeScreen
+              state={state}
+              channel={channel}
+              mergeResult={null}
+              mergeIsNew={false}
+              mergeNoRecipe={false}
+              onEnhance={noop}
+              feedback={GAME_FEEDBACK}
+            />
+          </div>
+        </I18nProvider>
+      </StrictMode>,
+    );
+  });
+  const commitMs = performance.now() - start;
+  await nextFrame();
+  // The frame after the first rAF has been painted.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const firstFrameMs = performance.now() - start;
+  return { commitMs, firstFrameMs, cards: document.querySelectorAll(".item-card-wrap").length };
+}
+
+async function scroll(frames: number, px: number): Promise<{ frameMs: number[]; scrolledTo: number; cards: number }> {
+  const scroller = document.querySelector(".inventory-grid-scroll");
+  if (!(scroller instanceof HTMLElement)) throw new Error("no inventory grid");
+  const frameMs: number[] = [];
+  let last = await nextFrame();
+  for (let i = 0; i < frames; i += 1) {
+    scroller.scrollTop += px;
+    const now = await nextFrame();
+    frameMs.push(now - last);
+    last = now;
+  }
+  return { frameMs, scrolledTo: scroller.scrollTop, cards: document.querySelectorAll(".item-card-wrap").length };
+}
+
+declare global {
+  interface Window {
+    __bench?: { count: number; mount: typeof mount; scroll: typeof scroll };
+  }
+}
+
+window.__bench = { count: COUNT, mount, scroll };
