@@ -1,0 +1,307 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEFAULT_SETTINGS } from "../core/index";
+import type { CraftedItem, GameRuntime, RenderEvent } from "../core/index";
+import type * as Core from "../core/index";
+import { I18nProvider } from "../presentation/i18n/index";
+import { App, SAVE_FAILED_MESSAGE } from "./App";
+import type { DungeonScreenProps, MergeScreenProps, TabId } from "./tabs/screen-props";
+
+const captured = vi.hoisted(() => ({
+  runtimes: [] as GameRuntime[],
+  merge: null as MergeScreenProps | null,
+  dungeon: null as DungeonScreenProps | null,
+  shopThrows: false,
+}));
+
+vi.mock("../core/index", async (importOriginal) => {
+  const core = await importOriginal<typeof Core>();
+  return {
+    ...core,
+    createGameRuntime: (...args: Parameters<typeof core.createGameRuntime>) => {
+      const runtime = core.createGameRuntime(...args);
+      captured.runtimes.push(runtime);
+      return runtime;
+    },
+  };
+});
+
+const audio = vi.hoisted(() => {
+  const names = [
+    "startGameMusic",
+    "enterMergeMusicScene",
+    "enterTownMusicScene",
+    "enterDungeonMusicScene",
+    "playErrorSound",
+    "playTapSound",
+    "playLevelUpSound",
+    "setMusicMuted",
+    "setSfxMuted",
+    "setVibrationMuted",
+  ] as const;
+  return Object.fromEntries(names.map((name) => [name, vi.fn()])) as Record<(typeof names)[number], ReturnType<typeof vi.fn>>;
+});
+// The real title waits for its loading bar; these tests only need its start tap.
+vi.mock("./title/index", () => ({
+  TitleScreen: ({ onStart }: { onStart: () => void }) => <div data-screen="title" onClick={onStart} />,
+}));
+
+vi.mock("../presentation/audio/index", () => audio);
+
+vi.mock("./tabs/tab-screens", () => ({
+  MergeScreen: (props: MergeScreenProps) => {
+    captured.merge = props;
+    return <div data-screen="merge" />;
+  },
+  EquipmentScreen: () => <div data-screen="equip" />,
+  TownScreen: () => <div data-screen="town" />,
+  DungeonScreen: (props: DungeonScreenProps) => {
+    captured.dungeon = props;
+    return <div data-screen="dungeon" />;
+  },
+  ShopScreen: () => {
+    if (captured.shopThrows) throw new Error("shop broke");
+    return <div data-screen="shop" />;
+  },
+}));
+
+const NOW = new Date(2027, 0, 5, 12, 0).getTime();
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  localStorage.clear();
+  captured.runtimes = [];
+  captured.merge = null;
+  captured.dungeon = null;
+  captured.shopThrows = false;
+  Object.values(audio).forEach((fn) => fn.mockClear());
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function mountApp() {
+  const view = render(
+    <StrictMode>
+      <I18nProvider lang="en" setLang={() => {}}>
+        <App settings={DEFAULT_SETTINGS} setSettings={() => {}} />
+      </I18nProvider>
+    </StrictMode>,
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  const runtime = captured.runtimes[0];
+  const q = (selector: string) => view.container.ownerDocument.querySelector(selector) as HTMLElement | null;
+  const publish = async (...events: RenderEvent[]) => {
+    for (const event of events) runtime.channel.publishRender(event);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+  };
+  const enter = async () => {
+    fireEvent.click(q("[data-screen='title']")!);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  };
+  const visibleTab = () =>
+    [...view.container.querySelectorAll<HTMLElement>("[data-tab-container]")].find((el) => el.style.display !== "none")?.dataset
+      .tabContainer as TabId | undefined;
+  return { view, runtime, q, publish, enter, visibleTab };
+}
+
+const item = (name: string): CraftedItem => ({
+  id: `id-${name}`,
+  name,
+  element: "fire",
+  isWeapon: false,
+  depth: 2,
+  rarity: "common",
+  stats: { atk: 1, def: 1, hp: 1, spd: 1 },
+  parentA: "fire",
+  parentB: "air",
+});
+
+describe("App start-up", () => {
+  it("builds the runtime once under strict checking and shows the title first", async () => {
+    const { q } = await mountApp();
+    expect(captured.runtimes).toHaveLength(1);
+    expect(q("[data-screen='title']")).not.toBeNull();
+    expect(q("[data-frame='game']")).toBeNull();
+  });
+
+  it("the first step, at mount, brings stored stones, levels and equipment into the screens' state", async () => {
+    localStorage.setItem("velkrin:enhancement-stones", "7");
+    localStorage.setItem("velkrin:equipment", JSON.stringify({ slots: ["w1", null, null, null, null, null] }));
+    const { enter } = await mountApp();
+    await enter();
+    expect(captured.merge?.state.enhancementStones).toBe(7);
+    expect(captured.merge?.state.equipmentState.slots[0]).toBe("w1");
+  });
+
+  it("keeps every tab mounted and shows only the active one", async () => {
+    localStorage.setItem("vkn:unlocked-tabs", JSON.stringify(["shop"]));
+    const { q, enter, visibleTab } = await mountApp();
+    await enter();
+    expect(visibleTab()).toBe("merge");
+    fireEvent.click(q("[data-tab='shop']")!);
+    expect(visibleTab()).toBe("shop");
+    expect(q("[data-screen='merge']")).not.toBeNull();
+    expect(audio.enterMergeMusicScene).toHaveBeenCalled();
+    expect(audio.playTapSound).toHaveBeenCalled();
+  });
+});
+
+describe("a failing screen", () => {
+  it("shows a notice in its own tab and leaves the frame and the other tabs working", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    captured.shopThrows = true;
+    const { q, enter } = await mountApp();
+    await enter();
+    expect(q("[data-screen-error='shop']")).not.toBeNull();
+    expect(q("[data-screen='merge']")).not.toBeNull();
+    expect(q("[data-testid='player-level']")?.textContent).toBe("Lv.1");
+    captured.shopThrows = false;
+    fireEvent.click(q("[data-screen-error='shop'] button")!);
+    expect(q("[data-screen='shop']")).not.toBeNull();
+  });
+});
+
+describe("render events", () => {
+  it("an engine error becomes a toast with the error sound", async () => {
+    const { publish, q } = await mountApp();
+    await publish({ type: "show_error", message: "Item not found" });
+    expect(q("[data-testid='error-toast']")?.textContent).toBe("Item not found");
+    expect(audio.playErrorSound).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(q("[data-testid='error-toast']")).toBeNull();
+  });
+
+  it.each([
+    ["nothing stored", {}, true],
+    ["the helper step", { "vkn:town-ftue": "helper" }, true],
+    ["the build step", { "vkn:town-ftue": "build" }, false],
+    ["a claim made before", { "vkn:daily-ever-claimed": "1" }, false],
+  ])("\"Not enough energy!\" with %s: popup %s", async (_name, stored, popup) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    const { publish, q } = await mountApp();
+    await publish({ type: "show_error", message: "Not enough energy!" });
+    expect(q("[data-dialog='out-of-energy']") !== null).toBe(popup);
+    expect(q("[data-testid='error-toast']") !== null).toBe(!popup);
+    expect(audio.playErrorSound).toHaveBeenCalledTimes(popup ? 0 : 1);
+  });
+
+  it("\"Go to Town\" stores the helper step and shows the town, locked or not", async () => {
+    const { publish, q, enter, visibleTab } = await mountApp();
+    await enter();
+    await publish({ type: "show_error", message: "Not enough energy!" });
+    fireEvent.click(q("[data-button='go-to-town']")!);
+    expect(localStorage.getItem("vkn:town-ftue")).toBe("helper");
+    expect(visibleTab()).toBe("town");
+    expect(q("[data-dialog='out-of-energy']")).toBeNull();
+    expect(audio.enterTownMusicScene).toHaveBeenCalled();
+  });
+
+  it("two merges without a recipe 300 ms apart both reach the screen and both count", async () => {
+    const { runtime, enter } = await mountApp();
+    await enter();
+    runtime.channel.publishRender({ type: "merge_no_recipe" });
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(captured.merge).toMatchObject({ mergeNoRecipe: true, mergeNoRecipeCount: 1 });
+    runtime.channel.publishRender({ type: "merge_no_recipe" });
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(captured.merge).toMatchObject({ mergeNoRecipe: true, mergeNoRecipeCount: 2 });
+    // The first event's timer ends the signal 500 ms after it.
+    await act(() => vi.advanceTimersByTimeAsync(260));
+    expect(captured.merge?.mergeNoRecipe).toBe(false);
+    const missions = JSON.parse(localStorage.getItem("velkrin:daily-missions")!);
+    expect(missions.missions[1]).toEqual({ id: "merge_5", current: 2, claimed: false });
+  });
+
+  it("a merge result reaches the screen as the latest result and counts for the day", async () => {
+    const { publish, enter } = await mountApp();
+    await enter();
+    const first = item("Copper Ingot");
+    await publish({ type: "show_merge_result", item: first, isNew: true });
+    expect(captured.merge).toMatchObject({ mergeResult: first, mergeIsNew: true });
+    const again = item("Copper Ingot");
+    await publish({ type: "show_merge_result", item: again, isNew: false });
+    expect(captured.merge?.mergeResult).toBe(again);
+    expect(captured.merge?.mergeIsNew).toBe(false);
+    expect(JSON.parse(localStorage.getItem("velkrin:daily-missions")!).missions[1].current).toBe(2);
+  });
+});
+
+describe("level-up toast", () => {
+  it("a jump of two levels shows one toast with the new level and one sound", async () => {
+    const { q, enter } = await mountApp();
+    await enter();
+    act(() => captured.dungeon!.onXpChange(0, 3, 19));
+    expect(q("[data-testid='level-up-toast']")?.textContent).toContain("Lv.3");
+    expect(audio.playLevelUpSound).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(q("[data-testid='level-up-toast']")).toBeNull();
+  });
+
+  it("a second level-up within 3 s shows the new level and the first timer still ends the toast", async () => {
+    const { q, enter } = await mountApp();
+    await enter();
+    act(() => captured.dungeon!.onXpChange(0, 2, 17));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    act(() => captured.dungeon!.onXpChange(0, 3, 19));
+    expect(q("[data-testid='level-up-toast']")?.textContent).toContain("Lv.3");
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(q("[data-testid='level-up-toast']")).toBeNull();
+    expect(audio.playLevelUpSound).toHaveBeenCalledTimes(2);
+  });
+
+  it("a new level opens town slots, and the town is saved once the state copy has it", async () => {
+    const { enter } = await mountApp();
+    await enter();
+    expect(localStorage.getItem("velkrin:town-state")).toBeNull();
+    act(() => captured.dungeon!.onXpChange(0, 5, 23));
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    const town = JSON.parse(localStorage.getItem("velkrin:town-state")!);
+    expect(town.regions).toEqual([
+      { regionId: "arcane_town", unlockedSlots: 2 },
+      { regionId: "forest", unlockedSlots: 0 },
+      { regionId: "volcano", unlockedSlots: 0 },
+    ]);
+  });
+
+  it("XP without a new level shows nothing", async () => {
+    const { q, enter } = await mountApp();
+    await enter();
+    act(() => captured.dungeon!.onXpChange(5, 1, 0));
+    expect(q("[data-testid='level-up-toast']")).toBeNull();
+    expect(audio.playLevelUpSound).not.toHaveBeenCalled();
+  });
+});
+
+describe("saving", () => {
+  it("saves the core state every 5 s and writes it at once when the page is hidden", async () => {
+    const { runtime } = await mountApp();
+    runtime.viewModel.state = { ...runtime.viewModel.state, playerXp: 3 };
+    window.dispatchEvent(new Event("pagehide"));
+    expect(JSON.parse(localStorage.getItem("velkrin:core-state")!)).toMatchObject({ playerXp: 3 });
+    localStorage.removeItem("velkrin:core-state");
+    await act(() => vi.advanceTimersByTimeAsync(5000 + 2100));
+    expect(localStorage.getItem("velkrin:core-state")).not.toBeNull();
+  });
+
+  it("writes once more at unmount", async () => {
+    const { view } = await mountApp();
+    view.unmount();
+    expect(localStorage.getItem("velkrin:core-state")).not.toBeNull();
+  });
+
+  it("a storage that refuses writes is reported once as a toast", async () => {
+    const { q } = await mountApp();
+    vi.spyOn(localStorage, "setItem").mockImplementation(() => {
+      throw new Error("QuotaExceededError");
+    });
+    await act(async () => {
+      window.dispatchEvent(new Event("pagehide"));
+    });
+    expect(q("[data-testid='error-toast']")?.textContent).toBe(SAVE_FAILED_MESSAGE);
+  });
+});

@@ -1,0 +1,350 @@
+// The App: the one place that drives the engine. It builds the runtime once, runs the loop,
+// keeps a copy of the engine's state for the screens, owns the records several screens share,
+// and turns what the screens report into engine and storage changes.
+import "./frame/app-frame.css";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { ReactElement } from "react";
+import { achievementBonuses, maxEnergyForLevel, saveEnhancedItems, saveEnhancementStones, saveSettings } from "../core/index";
+import type { CraftedItem, GameState, RenderEvent, Settings } from "../core/index";
+import {
+  enterDungeonMusicScene,
+  enterMergeMusicScene,
+  enterTownMusicScene,
+  playErrorSound,
+  playTapSound,
+  setMusicMuted,
+  setSfxMuted,
+  setVibrationMuted,
+  startGameMusic,
+} from "../presentation/audio/index";
+import { markDailyEverClaimed, saveDailyMissions, saveTownState, setTownFtueStep, syncRegionUnlocks } from "../town/index";
+import { ErrorToast, LevelUpToast, OutOfEnergyPopup, useErrorToast } from "./frame/overlays";
+import { TabContent } from "./frame/TabContent";
+import { TabBar } from "./frame/TabBar";
+import { TopBar } from "./frame/TopBar";
+import { bootGame, isEnergyEnabled, useCoreStateSaves, useGameLoop } from "./game-runtime";
+import type { BootedGame } from "./game-runtime";
+import { createAppCallbacks } from "./rewards/app-callbacks";
+import type { MuteFlag } from "./rewards/app-callbacks";
+import { SettingsModal } from "./settings/SettingsModal";
+import { markFreeEnhanceUsed, saveEquipmentState, saveInventorySortState } from "./storage/app-storage";
+import type { InventorySortState, TabId } from "./tabs/screen-props";
+import { DungeonScreen, EquipmentScreen, MergeScreen, ShopScreen, TownScreen } from "./tabs/tab-screens";
+import { TitleScreen } from "./title/index";
+import { useProgression, shouldOfferOutOfEnergyHelp } from "./use-progression";
+
+export const NO_RECIPE_SIGNAL_MS = 500;
+export const SAVE_FAILED_MESSAGE = "Progress could not be saved on this device.";
+
+export interface AppProps {
+  readonly settings: Settings;
+  readonly setSettings: (update: (current: Settings) => Settings) => void;
+}
+
+export interface LastMerge {
+  readonly item: CraftedItem;
+  readonly isNew: boolean;
+}
+
+/** A value the App renders from and its callbacks read between renders: the ref is always current. */
+function useHeld<T>(initial: T): [T, () => T, (next: T) => void] {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(value);
+  const get = useCallback(() => ref.current, []);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, get, set];
+}
+
+const MUTE_SETTERS: Readonly<Record<MuteFlag, (muted: boolean) => void>> = {
+  bgmMuted: setMusicMuted,
+  sfxMuted: setSfxMuted,
+  vibrationMuted: setVibrationMuted,
+};
+
+const MUSIC_SCENES: Readonly<Record<TabId, () => void>> = {
+  merge: enterMergeMusicScene,
+  equip: enterMergeMusicScene,
+  shop: enterMergeMusicScene,
+  town: enterTownMusicScene,
+  dungeon: enterDungeonMusicScene,
+};
+
+export function App({ settings, setSettings }: AppProps) {
+  // Built once per App instance, also when the framework renders twice to check purity.
+  const bootRef = useRef<BootedGame | null>(null);
+  if (bootRef.current === null) bootRef.current = bootGame();
+  const boot = bootRef.current;
+  const { runtime } = boot;
+  const engine = runtime.viewModel;
+
+  const [state, setState] = useState<GameState>(boot.state);
+  const [titleShown, setTitleShown] = useState(true);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [activeTab, setActiveTab] = useState<TabId>("merge");
+  const [errorMessage, showError] = useErrorToast();
+  const [lastMerge, setLastMerge] = useState<LastMerge | null>(null);
+  const [noRecipe, setNoRecipe] = useState(false);
+  const [noRecipeCount, setNoRecipeCount] = useState(0);
+  const [countdownMs, setCountdownMs] = useState(0);
+  const countdownRef = useRef(0);
+
+  const [inventorySort, , setInventorySort] = useHeld<InventorySortState | null>(boot.inventorySort);
+  const [story] = useHeld(boot.story);
+  const [town, getTown, setTown] = useHeld(boot.town);
+  const [dailyMissions, getDailyMissions, setDailyMissions] = useHeld(boot.dailyMissions);
+  const [hasUsedFreeEnhance, getHasUsedFreeEnhance, setHasUsedFreeEnhance] = useHeld(boot.hasUsedFreeEnhance);
+
+  const settingsRef = useRef(settings);
+  settingsRef.current = settings;
+
+  const currentLevel = useCallback(() => engine.getState().playerLevel, [engine]);
+  const progression = useProgression(boot.guideFlags, currentLevel);
+  const progressionRef = useRef(progression);
+  progressionRef.current = progression;
+
+  const energyEnabled = isEnergyEnabled(story);
+  // The engine follows the story at every render: from the sixth quest on, discoveries cost energy.
+  engine.setEnergyEnabled(energyEnabled);
+
+  const callbacks = useMemo(
+    () =>
+      createAppCallbacks({
+        engine,
+        storage: {
+          saveEnhancedItems,
+          saveEnhancementStones,
+          saveEquipmentState,
+          saveInventorySortState,
+          saveTownState,
+          saveDailyMissions,
+          saveSettings,
+          markFreeEnhanceUsed,
+          markDailyEverClaimed,
+        },
+        sound: { playTapSound, setMute: (flag, muted) => MUTE_SETTERS[flag](muted) },
+        app: {
+          hasUsedFreeEnhance: getHasUsedFreeEnhance,
+          setHasUsedFreeEnhance: () => setHasUsedFreeEnhance(true),
+          setInventorySort,
+          setTown,
+          dailyMissions: getDailyMissions,
+          setDailyMissions,
+          settings: () => settingsRef.current,
+          setSettings: (next) => {
+            settingsRef.current = next;
+            setSettings(() => next);
+          },
+        },
+        progression: {
+          afterEquip: () => progressionRef.current.afterEquip(),
+          afterDungeonStones: (had, delta) => progressionRef.current.afterDungeonStones(had, delta),
+          checkLevelUp: () => progressionRef.current.checkLevelUp(),
+        },
+      }),
+    [engine, getHasUsedFreeEnhance, setHasUsedFreeEnhance, setInventorySort, setTown, getDailyMissions, setDailyMissions, setSettings],
+  );
+
+  // One-off timers of the App (the no-recipe signal), cleared with it.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const handleRenders = (events: readonly RenderEvent[]) => {
+    for (const event of events) {
+      switch (event.type) {
+        case "update_energy":
+          if (event.nextRecoveryMs !== countdownRef.current) {
+            countdownRef.current = event.nextRecoveryMs;
+            setCountdownMs(event.nextRecoveryMs);
+          }
+          break;
+        case "show_merge_result":
+          setLastMerge({ item: event.item, isNew: event.isNew });
+          callbacks.onMergeResult(event.item, event.isNew);
+          progressionRef.current.onMergeResult(event.item);
+          break;
+        case "merge_no_recipe": {
+          setNoRecipe(true);
+          setNoRecipeCount((count) => count + 1);
+          callbacks.onMergeNoRecipe();
+          // Each event clears the signal on its own timer, so the first one ends it.
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            setNoRecipe(false);
+          }, NO_RECIPE_SIGNAL_MS);
+          timers.current.add(timer);
+          break;
+        }
+        case "show_error":
+          if (shouldOfferOutOfEnergyHelp(event.message)) {
+            progressionRef.current.openOutOfEnergy();
+          } else {
+            playErrorSound();
+            showError(event.message);
+          }
+          break;
+        default:
+          break;
+      }
+    }
+  };
+
+  useGameLoop(runtime, handleRenders, setState);
+  useCoreStateSaves(runtime, () => showError(SAVE_FAILED_MESSAGE));
+
+  const { bgmMuted, sfxMuted, vibrationMuted } = settings;
+  useEffect(() => setMusicMuted(bgmMuted), [bgmMuted]);
+  useEffect(() => setSfxMuted(sfxMuted), [sfxMuted]);
+  useEffect(() => setVibrationMuted(vibrationMuted), [vibrationMuted]);
+
+  // The town's slots follow the player's level; a changed record is kept and saved.
+  useEffect(() => {
+    const current = getTown();
+    const synced = syncRegionUnlocks(current, state.playerLevel);
+    if (synced !== current) {
+      setTown(synced);
+      saveTownState(synced);
+    }
+  }, [state.playerLevel, getTown, setTown]);
+
+  const switchTab = useCallback(
+    (tab: TabId) => {
+      if (progressionRef.current.tabSwitchBlocked) return;
+      playTapSound();
+      startGameMusic();
+      setActiveTab(tab);
+      MUSIC_SCENES[tab]();
+      if (tab === "merge") progressionRef.current.onSwitchToMerge();
+    },
+    [],
+  );
+
+  const onStart = useCallback(() => {
+    setTitleShown(false);
+    startGameMusic();
+  }, []);
+
+  const goToTown = useCallback(() => {
+    progressionRef.current.closeOutOfEnergy();
+    setTownFtueStep("helper");
+    switchTab("town");
+  }, [switchTab]);
+
+  const bonusEnergy = useMemo(() => achievementBonuses(state.discoveredRecipes).energyMax, [state.discoveredRecipes]);
+  const maxEnergy = maxEnergyForLevel(state.playerLevel) + bonusEnergy;
+  const energy = state.energyState.energy;
+  const completedQuestIds = story.completedStageIds;
+
+  const screens: Record<TabId, ReactElement> = {
+    merge: (
+      <MergeScreen
+        state={state}
+        channel={runtime.channel}
+        mergeResult={lastMerge?.item ?? null}
+        mergeIsNew={lastMerge?.isNew ?? false}
+        mergeNoRecipe={noRecipe}
+        mergeNoRecipeCount={noRecipeCount}
+        onEnhance={callbacks.onEnhance}
+        hasUsedFreeEnhance={hasUsedFreeEnhance}
+        completedQuestCount={completedQuestIds.length}
+        energyEnabled={energyEnabled}
+        inventorySortState={inventorySort}
+        onInventorySortStateChange={callbacks.onInventorySortStateChange}
+        onEnergyIntroDismiss={progression.onEnergyIntroDismiss}
+      />
+    ),
+    equip: (
+      <EquipmentScreen
+        state={state}
+        onEquip={callbacks.onEquip}
+        onUnequip={callbacks.onUnequip}
+        onEnhance={callbacks.onEnhance}
+        hasUsedFreeEnhance={hasUsedFreeEnhance}
+        inventorySortState={inventorySort}
+        onInventorySortStateChange={callbacks.onInventorySortStateChange}
+        openEnhanceForFirst={progression.openEnhanceForFirst}
+        forcedEquipMode={progression.forcedEquipMode}
+        onForcedEnhanceDone={progression.onForcedEnhanceDone}
+      />
+    ),
+    town: (
+      <TownScreen
+        townState={town}
+        energy={energy}
+        playerLevel={state.playerLevel}
+        onTownStateChange={callbacks.onTownStateChange}
+        dailyMissionState={dailyMissions}
+        onClaimMission={callbacks.onClaimMission}
+        onClaimAllBonus={callbacks.onClaimAllBonus}
+      />
+    ),
+    dungeon: (
+      <DungeonScreen
+        state={state}
+        townBuildings={town.buildings}
+        completedQuestIds={completedQuestIds}
+        onEnergyChange={callbacks.onDungeonEnergyChange}
+        onXpChange={callbacks.onXpChange}
+        onEnhancementStonesChange={callbacks.onDungeonStonesChange}
+        onDungeonComplete={callbacks.onDungeonComplete}
+        forcedTutorialMode={progression.forcedDungeonTutorial}
+        onForcedTutorialDone={progression.onForcedTutorialDone}
+      />
+    ),
+    shop: (
+      <ShopScreen
+        energy={energy}
+        maxEnergy={maxEnergy}
+        enhancementStones={state.enhancementStones}
+        onEnergyChange={callbacks.onShopEnergyChange}
+        onStonesChange={callbacks.onShopStonesChange}
+      />
+    ),
+  };
+
+  return (
+    <div className="app-root" data-app="yorvask">
+      {titleShown ? (
+        <TitleScreen onStart={onStart} />
+      ) : (
+        <div className="game-frame" data-frame="game" onClick={() => startGameMusic()}>
+          <TopBar
+            level={state.playerLevel}
+            xp={state.playerXp}
+            energy={energy}
+            maxEnergy={maxEnergy}
+            energyEnabled={energyEnabled}
+            countdownMs={countdownMs}
+            stones={state.enhancementStones}
+            showStones={hasUsedFreeEnhance}
+            onOpenSettings={() => {
+              playTapSound();
+              setSettingsOpen(true);
+            }}
+          />
+          <TabContent activeTab={activeTab} screens={screens} />
+          <TabBar activeTab={activeTab} onSwitch={switchTab} />
+        </div>
+      )}
+      {progression.outOfEnergyOpen && <OutOfEnergyPopup onClose={progression.closeOutOfEnergy} onGoToTown={goToTown} />}
+      {settingsOpen && (
+        <SettingsModal
+          bgmMuted={bgmMuted}
+          sfxMuted={sfxMuted}
+          vibrationMuted={vibrationMuted}
+          onToggleBGM={() => callbacks.onToggle("bgmMuted")}
+          onToggleSFX={() => callbacks.onToggle("sfxMuted")}
+          onToggleVibration={() => callbacks.onToggle("vibrationMuted")}
+          onClose={() => setSettingsOpen(false)}
+        />
+      )}
+      <ErrorToast message={errorMessage} />
+      {progression.levelUpLevel !== null && <LevelUpToast level={progression.levelUpLevel} />}
+    </div>
+  );
+}

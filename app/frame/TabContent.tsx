@@ -1,0 +1,52 @@
+// The frame's content area: one container per tab, all mounted for the App's whole life and
+// only the active one shown. Each screen sits in a boundary, so a failing screen shows a short
+// notice with a retry in its own place while the bars and the other tabs go on.
+import { Component } from "react";
+import type { ErrorInfo, ReactElement, ReactNode } from "react";
+import { TAB_IDS } from "../tabs/screen-props";
+import type { TabId } from "../tabs/screen-props";
+
+interface ScreenBoundaryProps {
+  readonly name: string;
+  readonly children?: ReactNode;
+}
+
+interface ScreenBoundaryState {
+  readonly failed: boolean;
+}
+
+export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
+  override state: ScreenBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): ScreenBoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`[Screen:${this.props.name}] render failed:`, error, info.componentStack);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div data-screen-error={this.props.name} style={{ padding: 24, textAlign: "center", color: "var(--text-secondary)" }}>
+        <p>Something went wrong on this screen.</p>
+        <button type="button" className="nm-btn" onClick={() => this.setState({ failed: false })}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+}
+
+export function TabContent({ activeTab, screens }: { activeTab: TabId; screens: Readonly<Record<TabId, ReactElement>> }) {
+  return (
+    <main className="game-content">
+      {TAB_IDS.map((tab) => (
+        <div key={tab} className="tab-container" data-tab-container={tab} style={{ display: tab === activeTab ? "block" : "none" }}>
+          <ScreenBoundary name={tab}>{screens[tab]}</ScreenBoundary>
+        </div>
+      ))}
+    </main>
+  );
+}

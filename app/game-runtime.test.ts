@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createGameRuntime } from "../core/index";
+import { computeRegionUnlocks } from "../town/index";
+import { bootGame, isEnergyEnabled } from "./game-runtime";
+
+afterEach(() => vi.unstubAllGlobals());
+
+function memory(entries: Record<string, string>) {
+  const data = new Map(Object.entries(entries));
+  return { getItem: (k: string) => data.get(k) ?? null, setItem: (k: string, v: string) => void data.set(k, v), removeItem: (k: string) => void data.delete(k) };
+}
+
+describe("bootGame", () => {
+  it("starts a new player on defaults when every storage call throws", () => {
+    const fail = () => {
+      throw new Error("denied");
+    };
+    vi.stubGlobal("localStorage", { getItem: fail, setItem: fail, removeItem: fail });
+    const boot = bootGame();
+    const engine = boot.runtime.viewModel;
+    expect(boot.state.playerLevel).toBe(1);
+    expect(boot.inventorySort).toBeNull();
+    expect(boot.hasUsedFreeEnhance).toBe(false);
+    expect(boot.guideFlags).toEqual({ equip: false, enhance_equip: false, dungeon: false, town_intro: false });
+    expect(boot.town).toEqual({ regions: computeRegionUnlocks(1), buildings: [] });
+    expect(boot.dailyMissions.missions[0]).toEqual({ id: "login", current: 1, claimed: false });
+    expect(engine.getState().enhancementStones).toBe(0);
+    expect(engine.getState().equipmentState.slots).toEqual([null, null, null, null, null, null]);
+    expect(engine.isEnergyEnabled()).toBe(false);
+  });
+
+  it("lays the stored stones, levels and equipment over the engine after the copy was taken", () => {
+    vi.stubGlobal(
+      "localStorage",
+      memory({
+        "velkrin:core-state": JSON.stringify({ playerLevel: 9, playerXp: 2, energy: 4, lastRecoveryAt: 1, inventory: [], discoveredRecipes: [] }),
+        "velkrin:enhancement-stones": "12",
+        "velkrin:enhanced-items": JSON.stringify({ "Stone Hammer": 3 }),
+        "velkrin:equipment": JSON.stringify({ slots: ["w", null, null, null, null, null] }),
+        "vkn:used-free-enhance": "1",
+      }),
+    );
+    const boot = bootGame(() => createGameRuntime());
+    const after = boot.runtime.viewModel.getState();
+    expect(boot.state.enhancementStones).toBe(0);
+    expect(after.enhancementStones).toBe(12);
+    expect(after.enhancedItems.get("Stone Hammer")).toBe(3);
+    expect(after.equipmentState.slots[0]).toBe("w");
+    expect(boot.hasUsedFreeEnhance).toBe(true);
+    expect(boot.town.regions).toEqual(computeRegionUnlocks(9));
+  });
+
+  it.each([
+    [5, false],
+    [6, true],
+  ])("with %i completed quests energy enabled is %s", (count, enabled) => {
+    const ids = Array.from({ length: count }, (_, i) => `s${i}`);
+    expect(isEnergyEnabled({ currentStageId: "x", completedStageIds: ids, collectedItems: {} })).toBe(enabled);
+  });
+});

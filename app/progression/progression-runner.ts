@@ -1,0 +1,154 @@
+// Runs the flow's pure step against the world: performs each effect in order (storage, timers,
+// sounds, tab changes, the engine's XP road) and feeds scheduled events back in when they fire.
+// Framework-free, so the whole guided path can be driven in a test with fake timers.
+import type { CraftedItem, GameState } from "../../core/index";
+import { saveStoryProgress } from "../story/index";
+import type { StoryProgress } from "../story/index";
+import { unlockTab, writeText } from "../storage/app-storage";
+import type { TabId } from "../tabs/screen-props";
+import { stepProgression } from "./progression-machine";
+import {
+  hasEverClaimedDaily,
+  isEnergyIntroSeen,
+  isTutorialStageCleared,
+  readBeforeSeen,
+  readTownFtue,
+  readUnlockedTabs,
+} from "./progression-storage";
+import type { ProgressionEffect, ProgressionEvent, ProgressionSound, ProgressionState } from "./progression-types";
+
+/** What the flow needs of the App around it. */
+export interface ProgressionHost {
+  /** The engine's record at the moment of the call, not the App's copy. */
+  engineState(): GameState;
+  hasUsedFreeEnhance(): boolean;
+  /** applyXp on the engine's record, dungeon_applyXp, then the level-up check. */
+  grantXp(gain: number): void;
+  /** Sets the active tab directly (guide closings). */
+  showTab(tab: TabId): void;
+  /** The App's tab switch, which obeys the block. */
+  switchTab(tab: TabId): void;
+  showError(message: string): void;
+  playSound(sound: ProgressionSound): void;
+  /** Called after each stored change of the story progress. */
+  onStoryChange?(story: StoryProgress): void;
+}
+
+export interface ProgressionRunner {
+  getState(): ProgressionState;
+  dispatch(event: ProgressionEvent): void;
+  /** The start-up check and the repair of interrupted guides; runs once. */
+  start(): void;
+  scanObjectives(): void;
+  onMergeResult(item: CraftedItem): void;
+  afterEquip(): void;
+  closeGuide(): void;
+  closeStonesInfo(): void;
+  checkLevelUp(): void;
+  onShowError(message: string): void;
+  /** Drops the pending timers; the runner stays usable. */
+  clearTimers(): void;
+}
+
+export function createProgressionRunner(
+  initial: ProgressionState,
+  host: () => ProgressionHost,
+  onChange: (state: ProgressionState) => void,
+): ProgressionRunner {
+  let state = initial;
+  let started = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const perform = (effect: ProgressionEffect) => {
+    const h = host();
+    switch (effect.type) {
+      case "store":
+        writeText(effect.key, effect.value);
+        break;
+      case "unlock_tab":
+        unlockTab(effect.tab);
+        break;
+      case "schedule": {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          dispatch(effect.event);
+        }, effect.delayMs);
+        timers.add(timer);
+        break;
+      }
+      case "sound":
+        h.playSound(effect.sound);
+        break;
+      case "error_toast":
+        h.showError(effect.message);
+        break;
+      case "show_tab":
+        h.showTab(effect.tab);
+        break;
+      case "switch_tab":
+        h.switchTab(effect.tab);
+        break;
+      case "save_story":
+        saveStoryProgress(effect.progress);
+        h.onStoryChange?.(effect.progress);
+        break;
+      case "grant_xp":
+        h.grantXp(effect.gain);
+        break;
+    }
+  };
+
+  // The state is taken before the effects run, so an effect that calls back in (the XP road
+  // runs the level-up check) steps from the new state.
+  function dispatch(event: ProgressionEvent): void {
+    const step = stepProgression(state, event);
+    if (step.state !== state) {
+      state = step.state;
+      onChange(state);
+    }
+    for (const effect of step.effects) perform(effect);
+  }
+
+  const filledSlots = () => host().engineState().equipmentState.slots.filter((id) => id !== null).length;
+
+  return {
+    getState: () => state,
+    dispatch,
+    start() {
+      if (started) return;
+      started = true;
+      dispatch({ type: "start", beforeSeen: readBeforeSeen(), unlockedTabs: readUnlockedTabs() });
+    },
+    scanObjectives() {
+      dispatch({ type: "scan_objectives", itemNames: host().engineState().inventory.map((item) => item.name) });
+    },
+    onMergeResult(item) {
+      dispatch({ type: "merge_result", item: { name: item.name, isWeapon: item.isWeapon }, energyIntroSeen: isEnergyIntroSeen() });
+    },
+    afterEquip() {
+      dispatch({ type: "equipped", filledSlots: filledSlots() });
+    },
+    closeGuide() {
+      const engine = host().engineState();
+      const equipped = new Set(engine.equipmentState.slots.filter((id): id is string => id !== null));
+      const unequippedWeapons = engine.inventory.filter((item) => item.isWeapon && !equipped.has(item.id)).length;
+      dispatch({
+        type: "close_guide",
+        context: { filledSlots: equipped.size, unequippedWeapons, freeEnhanceUsed: host().hasUsedFreeEnhance() },
+      });
+    },
+    closeStonesInfo() {
+      dispatch({ type: "close_stones_info", tutorialStageCleared: isTutorialStageCleared() });
+    },
+    checkLevelUp() {
+      dispatch({ type: "level_check", level: host().engineState().playerLevel });
+    },
+    onShowError(message) {
+      dispatch({ type: "show_error", message, dailyEverClaimed: hasEverClaimedDaily(), townFtue: readTownFtue() });
+    },
+    clearTimers() {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+}
