@@ -19,6 +19,7 @@ export * from "./engine/new-player";
 export * from "./engine/game-view-model";
 export {
   browserStorage,
+  createFailingStorage,
   createMemoryStorage,
   readStored,
   readStoredJson,

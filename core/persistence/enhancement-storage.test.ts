@@ -7,22 +7,9 @@ import {
   saveEnhancedItems,
   saveEnhancementStones,
 } from "./enhancement-storage";
-import { createMemoryStorage } from "./storage";
-import type { StoragePort } from "./storage";
+import { createFailingStorage, createMemoryStorage } from "./storage";
 
-function failingStorage(): StoragePort {
-  return {
-    get: () => {
-      throw new DOMException("denied", "SecurityError");
-    },
-    set: () => {
-      throw new DOMException("full", "QuotaExceededError");
-    },
-    remove: () => {
-      throw new Error("no");
-    },
-  };
-}
+const failingStorage = createFailingStorage;
 
 describe("enhancement levels and stones", () => {
   it("clamps levels to 0-10, drops entries that are no number, and keeps odd names as names", () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS, SETTINGS_STORAGE_KEY, loadSettings, saveSettings } from "./settings";
-import { createMemoryStorage } from "./storage";
-import type { StoragePort } from "./storage";
+import { createFailingStorage, createMemoryStorage } from "./storage";
 
 describe("settings", () => {
   it.each<[string, string | null, Record<string, unknown>]>([
@@ -24,13 +23,6 @@ describe("settings", () => {
   });
 
   it("gives the defaults when the storage refuses to be read", () => {
-    const storage: StoragePort = {
-      get: () => {
-        throw new DOMException("denied", "SecurityError");
-      },
-      set: () => {},
-      remove: () => {},
-    };
-    expect(loadSettings(storage)).toEqual(DEFAULT_SETTINGS);
+    expect(loadSettings(createFailingStorage())).toEqual(DEFAULT_SETTINGS);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { StoragePort } from "./storage";
+import { createFailingStorage } from "./storage";
 
 // The failure notice is once per session, so each test takes fresh modules.
 async function modules() {
@@ -10,19 +10,7 @@ async function modules() {
   return { ...storage, ...settings, ...enhancement };
 }
 
-function failingStorage(): StoragePort {
-  return {
-    get: () => {
-      throw new DOMException("denied", "SecurityError");
-    },
-    set: () => {
-      throw new DOMException("full", "QuotaExceededError");
-    },
-    remove: () => {
-      throw new Error("no");
-    },
-  };
-}
+const failingStorage = createFailingStorage;
 
 describe("failed writes", () => {
   it("are swallowed, and only the first of the session is announced, once", async () => {

@@ -47,6 +47,21 @@ export function createMemoryStorage(initial: Iterable<readonly [string, string]>
   };
 }
 
+/** A storage whose every call throws, as a locked-down web view's can: for tests of the fallbacks. */
+export function createFailingStorage(): StoragePort {
+  return {
+    get: () => {
+      throw new DOMException("denied", "SecurityError");
+    },
+    set: () => {
+      throw new DOMException("full", "QuotaExceededError");
+    },
+    remove: () => {
+      throw new Error("storage unavailable");
+    },
+  };
+}
+
 export type SaveFailureListener = () => void;
 
 let failureListener: SaveFailureListener | null = null;

@@ -1,7 +1,7 @@
 // The campaign played headless from a new player: every merge goes through the channel and
 // the engine, every result through the story's collect rule, as the App does it.
 import { describe, expect, it } from "vitest";
-import { ALL_STORY_STAGES } from "../../app/story/story-stages";
+import { ALL_STORY_STAGES } from "./story-stages";
 import {
   advanceStoryStage,
   collectStoryItem,
@@ -9,13 +9,10 @@ import {
   currentStoryStage,
   isStageComplete,
   isStoryComplete,
-} from "../../app/story/story-rules";
-import type { StoryProgress } from "../../app/story/story-types";
-import { ITEM_DEPTHS, RECIPES } from "../content";
-import { createMemoryStorage } from "../persistence/storage";
-import type { CraftedItem, RenderEvent } from "../records";
-import { applyXp, questXp } from "../rules/levels";
-import { createGameRuntime } from "../runtime";
+} from "./story-rules";
+import type { StoryProgress } from "./story-types";
+import { ITEM_DEPTHS, RECIPES, applyXp, createGameRuntime, createMemoryStorage, questXp } from "../../core/index";
+import type { CraftedItem, RenderEvent } from "../../core/index";
 
 /** The merges the quests' hints name, in quest order: [ingredient, ingredient, result]. */
 const HINT_MERGES: readonly (readonly [string, string, string])[] = [
