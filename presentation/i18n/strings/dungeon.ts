@@ -19,6 +19,7 @@ export const DUNGEON_ROWS: readonly StringRow[] = [
   ["dungeon.sweep_complete", "Sweep Complete!", "소탕 완료!"],
   ["dungeon.stones", "Stones", "강화석"],
   ["dungeon.level_up", "LEVEL UP!", "레벨 업!"],
+  ["dungeon.party_power", "Party Power", "파티 전투력"],
 
   ["dungeon.chapter_0", "Training Grounds", "수련장"],
   ["dungeon.chapter_1", "Goblin Frontier", "고블린 변경"],

@@ -75,6 +75,7 @@ export const TOWN_ROWS: readonly StringRow[] = [
   ["daily.title", "Daily Quest", "일일 퀘스트"],
   ["daily.subtitle", "Complete missions to earn rewards!", "미션을 완료하고 보상을 받으세요!"],
   ["daily.done", "Done", "완료"],
+  ["daily.claim", "Claim", "받기"],
   ["daily.all_clear_bonus", "All Clear Bonus", "올 클리어 보너스"],
   ["daily.all_clear_desc", "Complete every daily mission", "오늘의 미션을 모두 완료하세요"],
   ["daily.all_done", "All daily quests completed!", "오늘의 퀘스트를 모두 완료했어요!"],
