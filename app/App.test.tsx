@@ -37,6 +37,9 @@ const audio = vi.hoisted(() => {
     "playErrorSound",
     "playTapSound",
     "playLevelUpSound",
+    "playTextBlip",
+    "playStageClearJingle",
+    "playSparkleSound",
     "setMusicMuted",
     "setSfxMuted",
     "setVibrationMuted",
@@ -296,12 +299,102 @@ describe("saving", () => {
 
   it("a storage that refuses writes is reported once as a toast", async () => {
     const { q } = await mountApp();
-    vi.spyOn(localStorage, "setItem").mockImplementation(() => {
+    const refuse = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
       throw new Error("QuotaExceededError");
     });
     await act(async () => {
       window.dispatchEvent(new Event("pagehide"));
     });
     expect(q("[data-testid='error-toast']")?.textContent).toBe(SAVE_FAILED_MESSAGE);
+    // happy-dom's storage keeps the spy past restoreAllMocks; later tests need a working one.
+    refuse.mockRestore();
+  });
+});
+
+const DONE_FIVE = ["ch1-s1", "ch1-s2", "ch1-s3", "ch1-s4", "ch1-s5"];
+const weapon = (name: string): CraftedItem => ({ ...item(name), isWeapon: true });
+
+describe("the guided flow in the App", () => {
+  it("a new player meets the first quest's opening dialogue once past the title, and the quest panel on the merge tab", async () => {
+    const { q, enter } = await mountApp();
+    // The start-up check ran behind the title; its dialogue waits for the frame.
+    expect(localStorage.getItem("vkn:story-before-seen")).toBe('["ch1-s1"]');
+    expect(q("[data-testid='dialogue-box']")).toBeNull();
+    await enter();
+    expect(q("[data-testid='dialogue-box']")).not.toBeNull();
+    const container = q("[data-tab-container='merge']")!;
+    expect(container.querySelector(".merge-stack")?.firstElementChild?.getAttribute("data-testid")).toBe("quest-panel");
+    expect(container.querySelector("[data-screen='merge']")).not.toBeNull();
+    fireEvent.click(q("[data-testid='dialogue-skip']")!);
+    expect(q("[data-testid='dialogue-box']")).toBeNull();
+  });
+
+  it("the sixth quest's claim grants its XP, runs the popup and closing lines, and switches energy on", async () => {
+    localStorage.setItem(
+      "velkrin:story-progress",
+      JSON.stringify({ currentStageId: "ch1-s6", completedStageIds: DONE_FIVE, collectedItems: { Obsidian: 1, Mirror: 1 } }),
+    );
+    localStorage.setItem("vkn:story-before-seen", JSON.stringify(["ch1-s6"]));
+    const { q, enter, runtime } = await mountApp();
+    await enter();
+    expect(q("[data-testid='dialogue-box']")).toBeNull();
+    expect(captured.merge?.energyEnabled).toBe(false);
+    expect(q("[data-testid='energy-block']")).toBeNull();
+    fireEvent.click(q("[data-testid='quest-claim']")!);
+    await act(() => vi.advanceTimersByTimeAsync(1200));
+    expect(q("[data-testid='quest-complete']")).not.toBeNull();
+    expect(runtime.viewModel.getState().playerXp).toBe(6);
+    fireEvent.click(q("[data-testid='quest-complete']")!);
+    expect(q("[data-testid='dialogue-box']")).not.toBeNull();
+    fireEvent.click(q("[data-testid='dialogue-skip']")!);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    const stored = JSON.parse(localStorage.getItem("velkrin:story-progress")!);
+    expect(stored).toMatchObject({ currentStageId: "ch1-s7", completedStageIds: [...DONE_FIVE, "ch1-s6"] });
+    expect(captured.merge?.energyEnabled).toBe(true);
+    expect(captured.merge?.completedQuestCount).toBe(6);
+    expect(q("[data-testid='energy-block']")).not.toBeNull();
+    // The seventh quest's opening dialogue follows at once.
+    expect(q("[data-testid='dialogue-counter']")?.textContent).toBe("1 / 2");
+  });
+
+  it("the first weapon's guide blocks tab taps until its button, which unlocks and shows the equip tab", async () => {
+    localStorage.setItem("vkn:unlocked-tabs", JSON.stringify(["merge", "shop"]));
+    localStorage.setItem("vkn:story-before-seen", JSON.stringify(["ch1-s1"]));
+    const { q, enter, publish, visibleTab, runtime } = await mountApp();
+    await enter();
+    const hammer = weapon("Stone Hammer");
+    runtime.viewModel.state = { ...runtime.viewModel.getState(), inventory: [hammer] };
+    await publish({ type: "show_merge_result", item: hammer, isNew: true });
+    expect(localStorage.getItem("vkn:guide:equip")).toBe("1");
+    await act(() => vi.advanceTimersByTimeAsync(1200));
+    expect(q("[data-guide='equip']")).not.toBeNull();
+    audio.playTapSound.mockClear();
+    fireEvent.click(q("[data-tab='shop']")!);
+    expect(visibleTab()).toBe("merge");
+    expect(audio.playTapSound).not.toHaveBeenCalled();
+    fireEvent.click(q("[data-button='guide-close']")!);
+    expect(visibleTab()).toBe("equip");
+    expect(JSON.parse(localStorage.getItem("vkn:unlocked-tabs")!)).toEqual(["merge", "shop", "equip"]);
+    // Forced equip mode: the equipment screen gets it and tab taps still do nothing.
+    fireEvent.click(q("[data-tab='shop']")!);
+    expect(visibleTab()).toBe("equip");
+  });
+
+  it("a guide stored but never shown is opened again at start-up, so its tab is not locked for good", async () => {
+    localStorage.setItem("vkn:guide:equip", "1");
+    localStorage.setItem("vkn:unlocked-tabs", JSON.stringify(["merge"]));
+    const { q, enter, visibleTab } = await mountApp();
+    await enter();
+    expect(q("[data-guide='equip']")).not.toBeNull();
+    fireEvent.click(q("[data-button='guide-close']")!);
+    expect(visibleTab()).toBe("equip");
+    expect(q("[data-tab='equip']")?.getAttribute("data-locked")).toBe("false");
+  });
+
+  it("the dungeon's completion counts for the day and goes on to the flow", async () => {
+    const { enter } = await mountApp();
+    await enter();
+    act(() => captured.dungeon!.onDungeonComplete());
+    expect(JSON.parse(localStorage.getItem("velkrin:daily-missions")!).missions.find((m: { id: string }) => m.id === "dungeon_1").current).toBe(1);
   });
 });

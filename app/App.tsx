@@ -10,15 +10,14 @@ import {
   enterDungeonMusicScene,
   enterMergeMusicScene,
   enterTownMusicScene,
-  playErrorSound,
   playTapSound,
   setMusicMuted,
   setSfxMuted,
   setVibrationMuted,
   startGameMusic,
 } from "../presentation/audio/index";
-import { markDailyEverClaimed, saveDailyMissions, saveTownState, setTownFtueStep, syncRegionUnlocks } from "../town/index";
-import { ErrorToast, LevelUpToast, OutOfEnergyPopup, useErrorToast } from "./frame/overlays";
+import { markDailyEverClaimed, saveDailyMissions, saveTownState, syncRegionUnlocks } from "../town/index";
+import { ErrorToast, useErrorToast } from "./frame/overlays";
 import { TabContent } from "./frame/TabContent";
 import { TabBar } from "./frame/TabBar";
 import { TopBar } from "./frame/TopBar";
@@ -26,15 +25,21 @@ import { bootGame, isEnergyEnabled, useCoreStateSaves, useGameLoop } from "./gam
 import type { BootedGame } from "./game-runtime";
 import { createAppCallbacks } from "./rewards/app-callbacks";
 import type { MuteFlag } from "./rewards/app-callbacks";
+import { ProgressionOverlays, activeStage, useProgression } from "./progression/index";
+import type { Progression, ProgressionHostOptions } from "./progression/index";
 import { SettingsModal } from "./settings/SettingsModal";
+import { ALL_STORY_STAGES, QuestPanel } from "./story/index";
+import type { StoryProgress } from "./story/index";
 import { markFreeEnhanceUsed, saveEquipmentState, saveInventorySortState } from "./storage/app-storage";
 import type { InventorySortState, TabId } from "./tabs/screen-props";
 import { DungeonScreen, EquipmentScreen, MergeScreen, ShopScreen, TownScreen } from "./tabs/tab-screens";
 import { TitleScreen } from "./title/index";
-import { useProgression, shouldOfferOutOfEnergyHelp } from "./use-progression";
 
 export const NO_RECIPE_SIGNAL_MS = 500;
 export const SAVE_FAILED_MESSAGE = "Progress could not be saved on this device.";
+
+/** What the story overlays are given while the title screen still covers the frame. */
+const NO_STORY_PHASE = { phase: "none" } as const;
 
 export interface AppProps {
   readonly settings: Settings;
@@ -92,7 +97,7 @@ export function App({ settings, setSettings }: AppProps) {
   const countdownRef = useRef(0);
 
   const [inventorySort, , setInventorySort] = useHeld<InventorySortState | null>(boot.inventorySort);
-  const [story] = useHeld(boot.story);
+  const [story, , setStory] = useHeld<StoryProgress>(boot.story);
   const [town, getTown, setTown] = useHeld(boot.town);
   const [dailyMissions, getDailyMissions, setDailyMissions] = useHeld(boot.dailyMissions);
   const [hasUsedFreeEnhance, getHasUsedFreeEnhance, setHasUsedFreeEnhance] = useHeld(boot.hasUsedFreeEnhance);
@@ -100,10 +105,13 @@ export function App({ settings, setSettings }: AppProps) {
   const settingsRef = useRef(settings);
   settingsRef.current = settings;
 
-  const currentLevel = useCallback(() => engine.getState().playerLevel, [engine]);
-  const progression = useProgression(boot.guideFlags, currentLevel);
-  const progressionRef = useRef(progression);
-  progressionRef.current = progression;
+  // The guided flow's handlers, reachable from the callbacks built before the flow's hook runs.
+  const progressionRef = useRef<Progression | null>(null);
+  const flow = useCallback(() => {
+    const current = progressionRef.current;
+    if (current === null) throw new Error("progression flow used before the first render");
+    return current;
+  }, []);
 
   const energyEnabled = isEnergyEnabled(story);
   // The engine follows the story at every render: from the sixth quest on, discoveries cost energy.
@@ -139,13 +147,45 @@ export function App({ settings, setSettings }: AppProps) {
           },
         },
         progression: {
-          afterEquip: () => progressionRef.current.afterEquip(),
-          afterDungeonStones: (had, delta) => progressionRef.current.afterDungeonStones(had, delta),
-          checkLevelUp: () => progressionRef.current.checkLevelUp(),
+          afterEquip: () => flow().afterEquip(),
+          afterDungeonStones: (had, delta) => flow().afterDungeonStones(had, delta),
+          checkLevelUp: () => flow().checkLevelUp(),
         },
       }),
-    [engine, getHasUsedFreeEnhance, setHasUsedFreeEnhance, setInventorySort, setTown, getDailyMissions, setDailyMissions, setSettings],
+    [engine, flow, getHasUsedFreeEnhance, setHasUsedFreeEnhance, setInventorySort, setTown, getDailyMissions, setDailyMissions, setSettings],
   );
+
+  // The App's tab change (Part 3.103): the block is read at the moment of the tap, not from the
+  // last render, so a tap right after a guide was scheduled cannot slip through.
+  const switchTab = useCallback(
+    (tab: TabId) => {
+      if (flow().isTabSwitchBlocked()) return;
+      playTapSound();
+      startGameMusic();
+      setActiveTab(tab);
+      MUSIC_SCENES[tab]();
+      if (tab === "merge") flow().onSwitchToMerge();
+    },
+    [flow],
+  );
+
+  // What the guided flow needs of the App; read afresh at every call of the flow.
+  const host: ProgressionHostOptions = {
+    engineState: () => engine.getState(),
+    hasUsedFreeEnhance: getHasUsedFreeEnhance,
+    grantXp: callbacks.grantXp,
+    // Guide closings set the tab directly: no tap sound, no music change, no lock test.
+    showTab: setActiveTab,
+    switchTab,
+    showError,
+    onStoryChange: (next) => {
+      setStory(next);
+      // A merge in the same loop step must already see the energy switch.
+      engine.setEnergyEnabled(isEnergyEnabled(next));
+    },
+  };
+  const progression = useProgression({ story: boot.story, guideFlags: boot.guideFlags, playerLevel: boot.state.playerLevel, host });
+  progressionRef.current = progression;
 
   // One-off timers of the App (the no-recipe signal), cleared with it.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -166,7 +206,7 @@ export function App({ settings, setSettings }: AppProps) {
         case "show_merge_result":
           setLastMerge({ item: event.item, isNew: event.isNew });
           callbacks.onMergeResult(event.item, event.isNew);
-          progressionRef.current.onMergeResult(event.item);
+          flow().onMergeResult(event.item);
           break;
         case "merge_no_recipe": {
           setNoRecipe(true);
@@ -181,12 +221,8 @@ export function App({ settings, setSettings }: AppProps) {
           break;
         }
         case "show_error":
-          if (shouldOfferOutOfEnergyHelp(event.message)) {
-            progressionRef.current.openOutOfEnergy();
-          } else {
-            playErrorSound();
-            showError(event.message);
-          }
+          // The out-of-energy rule decides between its popup and the error sound with the toast.
+          flow().onShowError(event.message);
           break;
         default:
           break;
@@ -212,51 +248,52 @@ export function App({ settings, setSettings }: AppProps) {
     }
   }, [state.playerLevel, getTown, setTown]);
 
-  const switchTab = useCallback(
-    (tab: TabId) => {
-      if (progressionRef.current.tabSwitchBlocked) return;
-      playTapSound();
-      startGameMusic();
-      setActiveTab(tab);
-      MUSIC_SCENES[tab]();
-      if (tab === "merge") progressionRef.current.onSwitchToMerge();
-    },
-    [],
-  );
-
   const onStart = useCallback(() => {
     setTitleShown(false);
     startGameMusic();
   }, []);
 
-  const goToTown = useCallback(() => {
-    progressionRef.current.closeOutOfEnergy();
-    setTownFtueStep("helper");
-    switchTab("town");
-  }, [switchTab]);
+  const onDungeonComplete = useCallback(() => {
+    callbacks.onDungeonComplete();
+    flow().onDungeonComplete();
+  }, [callbacks, flow]);
 
   const bonusEnergy = useMemo(() => achievementBonuses(state.discoveredRecipes).energyMax, [state.discoveredRecipes]);
   const maxEnergy = maxEnergyForLevel(state.playerLevel) + bonusEnergy;
   const energy = state.energyState.energy;
   const completedQuestIds = story.completedStageIds;
+  const questStage = activeStage(story);
 
   const screens: Record<TabId, ReactElement> = {
     merge: (
-      <MergeScreen
-        state={state}
-        channel={runtime.channel}
-        mergeResult={lastMerge?.item ?? null}
-        mergeIsNew={lastMerge?.isNew ?? false}
-        mergeNoRecipe={noRecipe}
-        mergeNoRecipeCount={noRecipeCount}
-        onEnhance={callbacks.onEnhance}
-        hasUsedFreeEnhance={hasUsedFreeEnhance}
-        completedQuestCount={completedQuestIds.length}
-        energyEnabled={energyEnabled}
-        inventorySortState={inventorySort}
-        onInventorySortStateChange={callbacks.onInventorySortStateChange}
-        onEnergyIntroDismiss={progression.onEnergyIntroDismiss}
-      />
+      <div className="merge-stack">
+        {questStage && (
+          <QuestPanel
+            stage={questStage}
+            progress={story}
+            allStages={ALL_STORY_STAGES}
+            visible={activeTab === "merge"}
+            onComplete={progression.onQuestClaim}
+          />
+        )}
+        <div className="merge-stack-screen">
+          <MergeScreen
+            state={state}
+            channel={runtime.channel}
+            mergeResult={lastMerge?.item ?? null}
+            mergeIsNew={lastMerge?.isNew ?? false}
+            mergeNoRecipe={noRecipe}
+            mergeNoRecipeCount={noRecipeCount}
+            onEnhance={callbacks.onEnhance}
+            hasUsedFreeEnhance={hasUsedFreeEnhance}
+            completedQuestCount={completedQuestIds.length}
+            energyEnabled={energyEnabled}
+            inventorySortState={inventorySort}
+            onInventorySortStateChange={callbacks.onInventorySortStateChange}
+            onEnergyIntroDismiss={progression.onEnergyIntroDismiss}
+          />
+        </div>
+      </div>
     ),
     equip: (
       <EquipmentScreen
@@ -291,7 +328,7 @@ export function App({ settings, setSettings }: AppProps) {
         onEnergyChange={callbacks.onDungeonEnergyChange}
         onXpChange={callbacks.onXpChange}
         onEnhancementStonesChange={callbacks.onDungeonStonesChange}
-        onDungeonComplete={callbacks.onDungeonComplete}
+        onDungeonComplete={onDungeonComplete}
         forcedTutorialMode={progression.forcedDungeonTutorial}
         onForcedTutorialDone={progression.onForcedTutorialDone}
       />
@@ -331,7 +368,8 @@ export function App({ settings, setSettings }: AppProps) {
           <TabBar activeTab={activeTab} onSwitch={switchTab} />
         </div>
       )}
-      {progression.outOfEnergyOpen && <OutOfEnergyPopup onClose={progression.closeOutOfEnergy} onGoToTown={goToTown} />}
+      {/* The story waits behind the title: its dialogue starts typing once the frame is shown. */}
+      <ProgressionOverlays progression={titleShown ? { ...progression, storyPhase: NO_STORY_PHASE } : progression} />
       {settingsOpen && (
         <SettingsModal
           bgmMuted={bgmMuted}
@@ -344,7 +382,6 @@ export function App({ settings, setSettings }: AppProps) {
         />
       )}
       <ErrorToast message={errorMessage} />
-      {progression.levelUpLevel !== null && <LevelUpToast level={progression.levelUpLevel} />}
     </div>
   );
 }

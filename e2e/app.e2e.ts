@@ -25,6 +25,12 @@ async function enterGame(page: Page) {
   await page.waitForSelector("[data-frame='game']");
 }
 
+/** A new player meets the first quest's opening dialogue over the merge screen; skip it. */
+async function skipOpeningDialogue(page: Page) {
+  await page.click("[data-testid='dialogue-skip']");
+  await page.waitForSelector("[data-testid='dialogue-box']", { state: "detached" });
+}
+
 const NOW = Date.UTC(2027, 0, 5, 10, 0, 0);
 const SIX_QUESTS_DONE = JSON.stringify({
   currentStageId: "ch1-s7",
@@ -113,6 +119,7 @@ describe("the App in Chromium", () => {
   it("a brew reaches the engine, counts for the day's merges and is kept across a reload", async () => {
     const { page, errors, context } = await openPage(browser);
     await enterGame(page);
+    await skipOpeningDialogue(page);
     // The chips and the brew button pulse, so they are never "stable" for a normal click.
     await page.click("[data-chip='fire']", { force: true });
     await page.click("[data-chip='air']", { force: true });
@@ -134,6 +141,8 @@ describe("the App in Chromium", () => {
       storage: {
         "velkrin:core-state": coreState({ playerLevel: 2, energy: 0, lastRecoveryAt: Date.now() }),
         "velkrin:story-progress": SIX_QUESTS_DONE,
+        // The seventh quest's opening dialogue was seen in an earlier session.
+        "vkn:story-before-seen": JSON.stringify(["ch1-s7"]),
       },
     });
     await enterGame(page);

@@ -338,9 +338,10 @@ describe("start-up repair of interrupted guides", () => {
     expect(stored(effects)).toEqual({ "vkn:guide:town_intro": "1" });
   });
 
-  it("a due opening dialogue waits behind the reopened guide for the merge tab", () => {
+  it("a due opening dialogue waits behind the reopened guide for the merge tab, not yet recorded as seen", () => {
     const { state, effects } = run(stateAt(7, { equip: true }), { type: "start", beforeSeen: [], unlockedTabs: ["merge"] });
-    expect(stored(effects)).toEqual({ "vkn:story-before-seen": '["ch1-s8"]' });
+    // A restart before the merge tab's visit shows it at the next start.
+    expect(stored(effects)).toEqual({});
     expect(state.guidePopup).toBe("equip");
     expect(state.storyPhase).toEqual({ phase: "none" });
     expect(state.storyDialogueDeferred).toBe(true);

@@ -69,10 +69,11 @@ function start(state: ProgressionState, beforeSeen: readonly string[], unlockedT
     return { state: { ...state, storyPhase }, effects: check.effects };
   }
   // The reopened guide comes first; the opening dialogue waits for the next visit to the merge
-  // tab, as it does when the guide opens in the normal course.
+  // tab, as it does when the guide opens in the normal course. Like every deferred opening it
+  // is not recorded as seen, so a restart before that visit shows it at the next start.
   const repaired = applyRepair(state, repair);
-  const s = check.stage ? { ...repaired.state, storyDialogueDeferred: true } : repaired.state;
-  return { state: s, effects: [...check.effects, ...repaired.effects] };
+  if (!check.stage) return { state: repaired.state, effects: [...check.effects, ...repaired.effects] };
+  return { state: { ...repaired.state, storyDialogueDeferred: true }, effects: repaired.effects };
 }
 
 function levelCheck(state: ProgressionState, level: number): ProgressionStep {
