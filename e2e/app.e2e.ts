@@ -1,29 +1,15 @@
-import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launchBrowser, openPage } from "./harness";
+import { baseUrl, enterGame, launchBrowser, openPage, saveShot } from "./harness";
 
-const SHOTS = process.env.E2E_SHOTS;
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function enterGame(page: Page) {
-  await page.waitForSelector("[data-screen='title']", { timeout: 15_000 });
-  // The title takes the start tap once its loading bar is full.
-  await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 10_000 });
-  await page.click("[data-screen='title']");
-  await page.waitForSelector("[data-frame='game']");
-}
 
 /** A new player meets the first quest's opening dialogue over the merge screen; skip it. */
 async function skipOpeningDialogue(page: Page) {
@@ -46,7 +32,7 @@ describe("the App in Chromium", () => {
   it("mounts in English from empty storage: title, then the frame with its bars", async () => {
     const { page, errors, context } = await openPage(browser);
     await page.waitForSelector("[data-screen='title']", { timeout: 15_000 });
-    await shot(page, "01-title");
+    await saveShot(page, "01-title");
     await enterGame(page);
     expect(await page.textContent("[data-tab='merge']")).toContain("MERGE");
     expect(await page.textContent("[data-testid='player-level']")).toBe("Lv.1");
@@ -54,7 +40,7 @@ describe("the App in Chromium", () => {
     expect(await page.locator("[data-tab='equip']").getAttribute("data-locked")).toBe("true");
     expect(await page.locator("[data-testid='energy-block']").count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem("vkn:unlocked-tabs"))).toBe('["merge"]');
-    await shot(page, "02-frame");
+    await saveShot(page, "02-frame");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -73,7 +59,7 @@ describe("the App in Chromium", () => {
     await page.waitForFunction(() => /^5\/\d+$/.test(document.querySelector("[data-testid='energy-value']")?.textContent ?? ""));
     const countdown = await page.textContent("[data-testid='energy-countdown']");
     expect(countdown).toMatch(/^[34]:\d\d$/);
-    await shot(page, "03-seeded");
+    await saveShot(page, "03-seeded");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -86,7 +72,7 @@ describe("the App in Chromium", () => {
     await page.click("[data-lang='ko']");
     await page.click("[data-toggle='bgm'] [data-segment='off']");
     expect(await page.textContent("[data-dialog='settings'] h2")).toBe("설정");
-    await shot(page, "04-settings-ko");
+    await saveShot(page, "04-settings-ko");
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("velkrin:settings"))) ?? "null")).toEqual({
       lang: "ko",
       bgmMuted: true,
@@ -161,7 +147,7 @@ describe("the App in Chromium", () => {
     expect(await page.locator("[data-testid='error-toast']").count()).toBe(0);
     const onTop = await page.evaluate(() => document.elementFromPoint(386, 24)?.closest("[data-button]")?.getAttribute("data-button"));
     expect(onTop).toBe("settings");
-    await shot(page, "05-out-of-energy");
+    await saveShot(page, "05-out-of-energy");
     await page.click("[data-button='go-to-town']");
     await page.waitForSelector("[data-tab-container='town'] [data-screen='town']", { state: "visible" });
     expect(await page.evaluate(() => localStorage.getItem("vkn:town-ftue"))).toBe("helper");

@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
 
@@ -79,4 +79,21 @@ export async function openPage(browser: Browser, path = "/index.html", options: 
   page.on("pageerror", (error) => errors.push(String(error)));
   await page.goto(baseUrl() + path);
   return { context, page, errors };
+}
+
+/** Where screenshots go when E2E_SHOTS names a folder; none are taken otherwise. */
+const SHOTS_DIR = process.env.E2E_SHOTS;
+
+/** A screenshot under E2E_SHOTS, for looking at what a test saw; a no-op without it. */
+export async function saveShot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
+/** Waits out the title's loading bar and taps to start, as a player does. */
+export async function enterGame(page: Page): Promise<void> {
+  await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 15_000 });
+  await page.click("[data-screen='title']");
+  await page.waitForSelector("[data-frame='game']");
 }

@@ -3,36 +3,28 @@
 // through, up to the energy switch; then the first weapon and its guide behind the energy
 // intro, a reload with that guide still up (repaired at the next start: the guide opens again),
 // and a second reload in the forced equip mode that finds no tab locked for good.
-import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPage } from "./harness";
+import { enterGame, launchBrowser, openPage, saveShot } from "./harness";
 
-const SHOTS = process.env.E2E_SHOTS;
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
 });
 
 async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
+  if (!process.env.E2E_SHOTS) return;
   // Past the entrance animations, so the picture shows what stays on screen.
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/progression-${name}.png` });
+  await saveShot(page, `progression-${name}`);
 }
 
 // Pictures the build does not carry yet (the merge backdrop) are allowed to be missing.
 const realErrors = (errors: string[]) => errors.filter((text) => !text.startsWith("Failed to load resource"));
 
-async function enterGame(page: Page) {
-  await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 15_000 });
-  await page.click("[data-screen='title']");
-  await page.waitForSelector("[data-frame='game']");
-}
 
 interface StoredFlow {
   story: { currentStageId: string; completedStageIds: string[]; collectedItems: Record<string, number> } | null;

@@ -1,29 +1,15 @@
-import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPage } from "./harness";
+import { enterGame, launchBrowser, openPage, saveShot } from "./harness";
 
-const SHOTS = process.env.E2E_SHOTS;
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function enterGame(page: Page) {
-  await page.waitForSelector("[data-screen='title']", { timeout: 15_000 });
-  // The title takes the start tap once its loading bar is full.
-  await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 10_000 });
-  await page.click("[data-screen='title']");
-  await page.waitForSelector("[data-frame='game']");
-}
 
 const NOW = Date.now();
 const PETAL = {
@@ -73,26 +59,26 @@ describe("the stand-in tabs in Chromium", () => {
 
     await page.click("[data-tab='equip']");
     await page.waitForSelector("[data-screen='equip'] [data-item='Ice Petal']");
-    await shot(page, "stand-in-01-equip");
+    await saveShot(page, "stand-in-01-equip");
     await page.click("[data-screen='equip'] [data-item='Ice Petal']");
     await page.waitForSelector("[data-screen='equip'] [data-slot='0'][data-filled='true']");
     expect(await page.locator("[data-screen='equip'] [data-item]").count()).toBe(0);
     await page.waitForFunction(() => localStorage.getItem("velkrin:equipment")?.includes("item-petal"));
-    await shot(page, "stand-in-02-equipped");
+    await saveShot(page, "stand-in-02-equipped");
 
     await page.click("[data-tab='dungeon']");
     const fight = page.locator("[data-screen='dungeon'] [data-stage='dungeon-0-1'] [data-action='fight']");
     await fight.waitFor();
     expect(await fight.isEnabled()).toBe(true);
-    await shot(page, "stand-in-03-dungeon");
+    await saveShot(page, "stand-in-03-dungeon");
     await fight.click();
     await page.waitForSelector("[data-screen='dungeon'] [data-battle='dungeon-0-1']");
-    await shot(page, "stand-in-04-fight");
+    await saveShot(page, "stand-in-04-fight");
     await page.waitForSelector("[data-reward='dungeon-0-1']", { timeout: 5_000 });
     await page.waitForFunction(() => document.querySelector("[data-testid='player-xp']")?.textContent === "7 / 10");
     expect(await text(page, "[data-testid='stones-block']")).toContain("5");
     expect(await text(page, "[data-testid='energy-value']")).toMatch(/^12\//);
-    await shot(page, "stand-in-05-reward");
+    await saveShot(page, "stand-in-05-reward");
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("velkrin:dungeon-progress"))) ?? "null")).toEqual({
       clearedStageIds: ["dungeon-0-1"],
       lastSweepDates: {},
@@ -103,11 +89,11 @@ describe("the stand-in tabs in Chromium", () => {
     await page.click("[data-tab='town']");
     const claim = page.locator("[data-screen='town'] [data-mission='dungeon_1'] [data-action='claim']");
     await claim.waitFor();
-    await shot(page, "stand-in-06-town");
+    await saveShot(page, "stand-in-06-town");
     await claim.click();
     await page.waitForSelector("[data-screen='town'] [data-mission='dungeon_1'][data-claimed='true']");
     await page.waitForFunction(() => /^17\//.test(document.querySelector("[data-testid='energy-value']")?.textContent ?? ""));
-    await shot(page, "stand-in-07-claimed");
+    await saveShot(page, "stand-in-07-claimed");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -126,7 +112,7 @@ describe("the stand-in tabs in Chromium", () => {
     await page.waitForSelector("[data-guide] [data-button='guide-close']", { timeout: 5_000 });
     await page.click("[data-guide] [data-button='guide-close']");
     await page.waitForSelector("[data-dialog='enhance']", { timeout: 5_000 });
-    await shot(page, "stand-in-08-forced-enhance");
+    await saveShot(page, "stand-in-08-forced-enhance");
     // The forced Enchant button pulses, so it is never "stable" for a normal click.
     await page.click("[data-dialog='enhance'] [data-action='enchant']", { force: true });
     await page.waitForSelector("[data-dialog='enhance']", { state: "detached", timeout: 5_000 });
@@ -137,7 +123,7 @@ describe("the stand-in tabs in Chromium", () => {
     await page.click("[data-guide] [data-button='guide-close']");
     const fight = page.locator("[data-screen='dungeon'] [data-stage='dungeon-0-1'] [data-action='fight']");
     await fight.waitFor({ state: "visible" });
-    await shot(page, "stand-in-09-forced-dungeon");
+    await saveShot(page, "stand-in-09-forced-dungeon");
     await fight.click({ force: true });
     await page.waitForSelector("[data-reward='dungeon-0-1']", { timeout: 5_000 });
     await page.waitForFunction(() => document.querySelector("[data-testid='player-xp']")?.textContent === "7 / 10");

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPage } from "./harness";
+import { launchBrowser, openPage, saveShot } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,11 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const SHOTS = process.env.STORY_SHOTS;
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const counter = (page: Page) => page.getByTestId("dialogue-counter").textContent();
 const lineText = (page: Page) => page.getByTestId("dialogue-text").textContent();
@@ -33,7 +28,7 @@ describe("story dialogue", () => {
     expect(later.length).toBeGreaterThan(early.length + 10);
     expect(later.startsWith(early.replace("|", ""))).toBe(true);
     expect(await page.getByTestId("dialogue-next").count()).toBe(0);
-    await shot(page, "dialogue-typing");
+    await saveShot(page, "dialogue-typing");
 
     await box.click({ position: { x: 200, y: 300 } });
     expect(await lineText(page)).toBe(
@@ -48,7 +43,7 @@ describe("story dialogue", () => {
     // The Elder's portrait keeps its place, picture or name.
     await page.getByTestId("story-portrait").waitFor();
     await page.waitForTimeout(300);
-    await shot(page, "dialogue-elder");
+    await saveShot(page, "dialogue-elder");
 
     await page.getByTestId("dialogue-skip").click();
     await box.waitFor({ state: "detached" });
@@ -63,7 +58,7 @@ describe("story dialogue", () => {
     await page.getByTestId("dialogue-box").click({ position: { x: 200, y: 300 } });
     expect(await lineText(page)).toMatch(/^운석이 긴 은빛 꼬리를/);
     expect(await page.getByTestId("dialogue-speaker").textContent()).toBe("내레이터");
-    await shot(page, "dialogue-korean");
+    await saveShot(page, "dialogue-korean");
     await context.close();
   });
 });
@@ -82,11 +77,11 @@ describe("quest claim", () => {
     expect(await page.getByTestId("quest-badge").textContent()).toBe("CLEAR");
     const claim = page.getByTestId("quest-claim");
     expect(await claim.textContent()).toBe("+6 XP");
-    await shot(page, "panel-complete");
+    await saveShot(page, "panel-complete");
 
     await claim.click();
     await page.getByTestId("claim-flash").waitFor();
-    await shot(page, "panel-flash");
+    await saveShot(page, "panel-flash");
     // The flash covers the button: a second tap cannot land on the claim.
     await page.getByTestId("claim-flash").click({ force: true });
     await page.clock.runFor(1199);
@@ -96,7 +91,7 @@ describe("quest claim", () => {
     await page.clock.runFor(5000);
     expect(await page.getByTestId("event-log").locator("li").allTextContents()).toEqual(["claim: ch1-s6"]);
     expect(await page.getByTestId("quest-complete-line").textContent()).toBe("Ch.1 Stage 6: Smoke and Mirrors");
-    await shot(page, "complete-popup");
+    await saveShot(page, "complete-popup");
 
     await page.getByTestId("quest-complete").click();
     await page.getByTestId("dialogue-box").waitFor();
@@ -109,13 +104,13 @@ describe("quest claim", () => {
     const { page, context } = await openPage(browser, "/dev/story.html?stage=ch1-s4");
     await page.getByTestId("hint-button").click();
     await page.getByTestId("hint-prompt").waitFor();
-    await shot(page, "hint-prompt");
+    await saveShot(page, "hint-prompt");
     await page.getByTestId("hint-watch").click();
     expect(await page.getByTestId("hint-box").textContent()).toContain("Copper Ingot");
     expect(await page.evaluate(() => localStorage.getItem("vkn:hint-unlocked-ch1-s4"))).toBe("1");
     await page.getByTestId("quest-log-button").click();
     await page.getByTestId("quest-log").waitFor();
-    await shot(page, "quest-log");
+    await saveShot(page, "quest-log");
     await context.close();
   });
 });
