@@ -1,6 +1,7 @@
 // Builds the item catalogue: which names exist, and each one's depth, element, weapon flag,
 // oracle element, role in the recipe table and Korean name. Deterministic: a fixed seed.
-import { KINDS, MODIFIERS, SINGLES, type WordEntry } from "./vocabulary.ts";
+import { MODIFIERS, type WordEntry } from "./vocabulary.ts";
+import { KINDS, SINGLES } from "./vocabulary-items.ts";
 import { PINNED_ITEMS, THREE_WORD_ITEMS, type PinnedItem } from "./pinned.ts";
 import { QUOTAS } from "./quotas.ts";
 import { Random } from "./random.ts";
