@@ -8,8 +8,10 @@ import { loadCatalogue, writeItemSprites } from "./item-sprites.ts";
 import { TITLE_SCALE, drawTitleTown } from "./title-town.ts";
 import { goblin, wizardFrames } from "./characters.ts";
 import { alchemistPortrait, elderPortrait, profilePicture } from "./portraits.ts";
+import { WORKSHOP_SCALE, drawWorkshop } from "./workshop.ts";
+import { alchemistFace } from "./alchemist-faces.ts";
 
-/** The title's painting and characters, the dialogue portraits and the player's profile. */
+/** The title's painting and characters, the dialogue portraits, the player's profile and the merge tab's pictures. */
 function writeScenes(dir: string): { files: number; bytes: number } {
   let files = 0;
   let bytes = 0;
@@ -29,6 +31,10 @@ function writeScenes(dir: string): { files: number; bytes: number } {
   save("characters/elder/elder-concept1.png", elderPortrait().scaled(2));
   save("characters/alchemist/Alchemist/Alchemist/alchemist-concept2.png", alchemistPortrait().scaled(2));
   save("assets/images/profile_default.png", profilePicture().scaled(2));
+  // The merge tab: its backdrop, and the 64 px faces on the result card.
+  save("assets/images/bg-merge.png", drawWorkshop().scaled(WORKSHOP_SCALE));
+  save("characters/chef-surprised.png", alchemistFace("surprised").scaled(2));
+  save("characters/chef-happy.png", alchemistFace("happy").scaled(2));
   return { files, bytes };
 }
 

@@ -25,6 +25,9 @@ describe("committed pictures", () => {
     ["assets/images/profile_default.png", [128, 128]],
     ["characters/elder/elder-concept1.png", [128, 128]],
     ["characters/alchemist/Alchemist/Alchemist/alchemist-concept2.png", [128, 128]],
+    ["assets/images/bg-merge.png", [414, 896]],
+    ["characters/chef-surprised.png", [64, 64]],
+    ["characters/chef-happy.png", [64, 64]],
     ...[1, 2, 3, 4].flatMap((n) => [
       [`${wizard}walk/right/frame${n}.png`, [56, 56]],
       [`${wizard}attack/right/frame${n}.png`, [56, 56]],
