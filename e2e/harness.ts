@@ -97,3 +97,8 @@ export async function enterGame(page: Page): Promise<void> {
   await page.click("[data-screen='title']");
   await page.waitForSelector("[data-frame='game']");
 }
+
+/** Console errors that are faults: an item without a sprite of its own falls back after a 404, by design. */
+export function realErrors(errors: readonly string[]): string[] {
+  return errors.filter((text) => !text.startsWith("Failed to load resource"));
+}

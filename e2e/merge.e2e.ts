@@ -2,7 +2,7 @@
 // loop like the App's): brewing, results, refusals, search and enhancement.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPage } from "./harness";
+import { launchBrowser, openPage, realErrors } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,8 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Pictures the build does not carry yet (the merge backdrop) are allowed to be missing.
-const realErrors = (errors: string[]) => errors.filter((text) => !text.startsWith("Failed to load resource"));
 
 async function pick(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().click();

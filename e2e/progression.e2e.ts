@@ -5,7 +5,7 @@
 // and a second reload in the forced equip mode that finds no tab locked for good.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { enterGame, launchBrowser, openPage, saveShot } from "./harness";
+import { enterGame, launchBrowser, openPage, realErrors, saveShot } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,8 +22,6 @@ async function shot(page: Page, name: string) {
   await saveShot(page, `progression-${name}`);
 }
 
-// Pictures the build does not carry yet (the merge backdrop) are allowed to be missing.
-const realErrors = (errors: string[]) => errors.filter((text) => !text.startsWith("Failed to load resource"));
 
 
 interface StoredFlow {
