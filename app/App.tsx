@@ -155,7 +155,7 @@ export function App({ settings, setSettings }: AppProps) {
     [engine, flow, getHasUsedFreeEnhance, setHasUsedFreeEnhance, setInventorySort, setTown, getDailyMissions, setDailyMissions, setSettings],
   );
 
-  // The App's tab change (Part 3.103): the block is read at the moment of the tap, not from the
+  // The App's tab change: the block is read at the moment of the tap, not from the
   // last render, so a tap right after a guide was scheduled cannot slip through.
   const switchTab = useCallback(
     (tab: TabId) => {
