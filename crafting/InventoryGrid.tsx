@@ -1,6 +1,6 @@
 // The scrolling card grid. Only the rows in view (and a few around them) are mounted, so a
 // collection of well over a thousand items scrolls as lightly as a dozen.
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { InventoryItem } from "./inventory-view.ts";
 import { InventoryItemCell, type SlotBadge } from "./ItemCard.tsx";
 
@@ -8,7 +8,7 @@ export const GRID_MIN_CELL_PX = 80;
 export const GRID_GAP_PX = 6;
 /** Rows mounted beyond each edge of the view. */
 const OVERSCAN_ROWS = 3;
-// Before the first measurement (and where nothing is laid out) assume a phone's screen.
+// Where nothing is laid out (a hidden tab, a test document) assume a phone's screen.
 const FALLBACK_WIDTH = 396;
 const FALLBACK_HEIGHT = 896;
 
@@ -44,18 +44,32 @@ export interface InventoryGridProps {
   emptyText: string;
 }
 
+interface ViewSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 function badgeOf(item: InventoryItem, slotAId: string | null, slotBId: string | null): SlotBadge {
   if (item.id === slotAId) return "1";
   if (item.id === slotBId) return "2";
   return null;
 }
 
+function sameRange(a: readonly [number, number], b: readonly [number, number]): boolean {
+  return a[0] === b[0] && a[1] === b[1];
+}
+
 export function InventoryGrid({ items, slotAId, slotBId, enhancedItems, onSelect, onDetail, onLongPress, emptyText }: InventoryGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [range, setRange] = useState<[number, number]>([0, 0]);
-  const layout = gridLayout(size.width);
+  // Null until the first measurement: cards drawn for a guessed size would be thrown away
+  // before the first frame.
+  const [size, setSize] = useState<ViewSize | null>(null);
+  // The scroll position the window was last worked out for; it only changes when the window does.
+  const [scrollTop, setScrollTop] = useState(0);
+  const windowTop = useRef(0);
+  const layout = gridLayout(size?.width ?? 0);
   const rowCount = Math.ceil(items.length / layout.columns);
+  const viewHeight = size?.height ?? 0;
 
   const measure = useCallback(() => {
     const element = scroller.current;
@@ -64,16 +78,8 @@ export function InventoryGrid({ items, slotAId, slotBId, enhancedItems, onSelect
     const padding = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
     const width = element.clientWidth - padding;
     const height = element.clientHeight;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   }, []);
-
-  const syncRange = useCallback(() => {
-    const element = scroller.current;
-    const scrollTop = element ? element.scrollTop : 0;
-    const next = visibleRows(scrollTop, size.height, layout.rowHeight, rowCount);
-    // Scrolling within a row keeps the same pair, so React skips the redraw.
-    setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
-  }, [size.height, layout.rowHeight, rowCount]);
 
   useLayoutEffect(() => {
     measure();
@@ -84,15 +90,52 @@ export function InventoryGrid({ items, slotAId, slotBId, enhancedItems, onSelect
     return () => observer.disconnect();
   }, [measure]);
 
-  // A new list (search, filter, order) or a new size can move the window.
-  useLayoutEffect(syncRange, [syncRange, items]);
+  const geometry = useRef({ viewHeight, rowHeight: layout.rowHeight, rowCount });
+  useLayoutEffect(() => {
+    geometry.current = { viewHeight, rowHeight: layout.rowHeight, rowCount };
+  });
+  const syncScroll = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const top = element.scrollTop;
+    const { viewHeight: height, rowHeight, rowCount: rows } = geometry.current;
+    // Scrolling within a row keeps the same window, so React skips the redraw.
+    if (sameRange(visibleRows(windowTop.current, height, rowHeight, rows), visibleRows(top, height, rowHeight, rows))) return;
+    windowTop.current = top;
+    setScrollTop(top);
+  }, []);
 
-  const [first, last] = range[1] > range[0] ? range : visibleRows(0, size.height, layout.rowHeight, rowCount);
+  // A new list (search, filter, order) can shorten the track and move the position with it.
+  // A fresh grid is at the top, so the first list needs no reading of the position.
+  const listSeen = useRef(false);
+  useLayoutEffect(() => {
+    if (listSeen.current) syncScroll();
+    listSeen.current = true;
+  }, [items, syncScroll]);
+
+  // Scroll events can come several to a frame; the window is worked out once per frame, with
+  // the newest position.
+  const pendingFrame = useRef<number | null>(null);
+  const onScroll = useCallback(() => {
+    if (pendingFrame.current !== null) return;
+    pendingFrame.current = requestAnimationFrame(() => {
+      pendingFrame.current = null;
+      syncScroll();
+    });
+  }, [syncScroll]);
+  useEffect(
+    () => () => {
+      if (pendingFrame.current !== null) cancelAnimationFrame(pendingFrame.current);
+    },
+    [],
+  );
+
+  const [first, last] = size === null ? [0, 0] : visibleRows(scrollTop, viewHeight, layout.rowHeight, rowCount);
   const shown = items.slice(first * layout.columns, last * layout.columns);
   const totalHeight = rowCount > 0 ? rowCount * layout.rowHeight - GRID_GAP_PX : 0;
 
   return (
-    <div ref={scroller} className="inventory-grid-scroll" onScroll={syncRange} data-count={items.length}>
+    <div ref={scroller} className="inventory-grid-scroll" onScroll={onScroll} data-count={items.length}>
       {items.length === 0 ? (
         <div className="inventory-empty">{emptyText}</div>
       ) : (

@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GRID_GAP_PX, InventoryGrid, gridLayout, visibleRows } from "./InventoryGrid.tsx";
+import { Translated, craftedItem } from "./test-fixtures.tsx";
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("grid geometry", () => {
+  it.each([
+    // width, columns, cell
+    [396, 4, (396 - 3 * GRID_GAP_PX) / 4],
+    [80, 1, 80],
+    [171, 2, (171 - GRID_GAP_PX) / 2],
+    [0, 4, (396 - 3 * GRID_GAP_PX) / 4],
+  ])("fits columns of at least 80 px with 6 px gaps into %d px", (width, columns, cell) => {
+    expect(gridLayout(width)).toEqual({ columns, cell, rowHeight: cell + GRID_GAP_PX });
+  });
+
+  it.each([
+    // scrollTop, view, rowHeight, rows, window: three rows beyond each edge, clamped to the list
+    [0, 300, 100, 100, [0, 6]],
+    [1000, 300, 100, 100, [7, 16]],
+    [1050, 300, 100, 100, [7, 17]],
+    [9800, 300, 100, 100, [95, 100]],
+    [0, 300, 100, 2, [0, 2]],
+    [0, 0, 100, 100, [0, 12]],
+  ])("mounts the rows around scrollTop %d", (scrollTop, view, rowHeight, rows, expected) => {
+    expect(visibleRows(scrollTop, view, rowHeight, rows)).toEqual(expected);
+  });
+});
+
+const many = Array.from({ length: 400 }, (_, i) => craftedItem(`Relic ${String(i).padStart(3, "0")}`));
+
+function mountGrid(onSelect = vi.fn()) {
+  render(
+    <Translated>
+      <InventoryGrid items={many} slotAId={null} slotBId={null} onSelect={onSelect} emptyText="none" />
+    </Translated>,
+  );
+  const scroller = document.querySelector(".inventory-grid-scroll") as HTMLElement;
+  let top = 0;
+  // The test document lays nothing out, so the scroll position is kept here.
+  Object.defineProperty(scroller, "scrollTop", { configurable: true, get: () => top, set: (value: number) => (top = value) });
+  return {
+    scroller,
+    scrollTo(value: number) {
+      top = value;
+      fireEvent.scroll(scroller);
+    },
+  };
+}
+
+const mounted = () => [...document.querySelectorAll(".item-card-wrap")].map((node) => node.getAttribute("data-item"));
+
+describe("grid windowing", () => {
+  // Nothing is laid out: the grid assumes a 396 x 896 view, four columns of rows 100.5 px high.
+  const rowHeight = gridLayout(0).rowHeight;
+
+  it("mounts only the rows around the view, and moves them once per frame while scrolling", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const { scrollTo } = mountGrid();
+    expect(mounted()).toHaveLength(12 * 4);
+    expect(mounted()[0]).toBe("Relic 000");
+
+    scrollTo(20 * rowHeight - 10);
+    scrollTo(20 * rowHeight);
+    scrollTo(20 * rowHeight + 10);
+    // Three scroll events, one frame asked for, and nothing redrawn before it comes.
+    expect(frames).toHaveLength(1);
+    expect(mounted()[0]).toBe("Relic 000");
+    act(() => frames.shift()?.(0));
+    expect(mounted()[0]).toBe(`Relic ${String(17 * 4).padStart(3, "0")}`);
+    expect(mounted()).toHaveLength((Math.ceil((20 * rowHeight + 10 + 896) / rowHeight) + 3 - 17) * 4);
+  });
+
+  it("keeps the cards that stay in view instead of building them again", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const { scrollTo } = mountGrid();
+    const kept = document.querySelector('[data-item="Relic 040"]');
+    scrollTo(5 * rowHeight);
+    act(() => frames.shift()?.(0));
+    expect(mounted()).not.toContain("Relic 000");
+    expect(document.querySelector('[data-item="Relic 040"]')).toBe(kept);
+  });
+
+  it("taps reach the owner with the item of the card, after a scroll as before", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const onSelect = vi.fn();
+    const { scrollTo } = mountGrid(onSelect);
+    scrollTo(50 * rowHeight);
+    act(() => frames.shift()?.(0));
+    fireEvent.click(document.querySelector('[data-item="Relic 200"] .item-card') as HTMLElement);
+    expect(onSelect).toHaveBeenCalledWith(many[200]);
+  });
+});
+
+describe("grid first render", () => {
+  it("builds the cards for the measured view only, never for a guessed one first", () => {
+    const sizes = { clientWidth: 394, clientHeight: 300 };
+    for (const [name, value] of Object.entries(sizes)) {
+      vi.spyOn(HTMLElement.prototype, name as keyof typeof sizes, "get").mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains("inventory-grid-scroll") ? value : 0;
+      });
+    }
+    const created: Element[] = [];
+    const createElement = document.createElement.bind(document);
+    vi.spyOn(document, "createElement").mockImplementation((tag: string, options?: ElementCreationOptions) => {
+      const element = createElement(tag, options);
+      created.push(element);
+      return element;
+    });
+    mountGrid();
+    const built = created.filter((element) => element.classList.contains("item-card-wrap")).map((element) => element.getAttribute("data-item"));
+    // 394 px hold four columns of 100 px rows: three rows in view and three beyond them.
+    expect(mounted()).toHaveLength(6 * 4);
+    expect(built).toEqual(mounted());
+  });
+});
