@@ -122,6 +122,33 @@ describe("the App in Chromium", () => {
     await context.close();
   });
 
+  it("keeps the inventory's sort across a reload", async () => {
+    const { page, errors, context } = await openPage(browser);
+    await enterGame(page);
+    await skipOpeningDialogue(page);
+    for (const [a, b, result] of [["fire", "air", "Spark"], ["earth", "earth", "Stone"]]) {
+      await page.click(`[data-chip='${a}']`, { force: true });
+      await page.click(`[data-chip='${b}']`, { force: true });
+      await page.click("[data-action='brew']", { force: true });
+      await page.locator(`.inventory-grid [data-item="${result}"]`).waitFor();
+      // The result card covers the cauldron until it leaves by itself.
+      await page.waitForSelector(".merge-overlay", { state: "detached" });
+    }
+    const names = () => page.locator(".inventory-grid [data-item]").evaluateAll((cards) => cards.map((card) => card.getAttribute("data-item")));
+    await page.click("[data-sort='name']");
+    await page.click("[data-sort='name']");
+    expect(await names()).toEqual(["Stone", "Spark"]);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("velkrin:inventory-sort"))) ?? "null")).toEqual({ mode: "name", direction: "desc" });
+
+    await page.reload();
+    await enterGame(page);
+    await page.locator(".inventory-grid [data-item]").first().waitFor();
+    expect(await page.getAttribute("[data-sort='name']", "aria-pressed")).toBe("true");
+    expect(await names()).toEqual(["Stone", "Spark"]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("a brew refused for energy early on points to the town, with the top bar still usable", async () => {
     const { page, errors, context } = await openPage(browser, "/index.html", {
       storage: {

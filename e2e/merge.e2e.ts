@@ -2,7 +2,7 @@
 // loop like the App's): brewing, results, refusals, search and enhancement.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPage, realErrors } from "./harness";
+import { launchBrowser, openPage, realErrors, saveShot } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,7 +55,7 @@ describe("merge tab", () => {
     expect(await page.locator(".merge-result-new").textContent()).toBe("New Discovery!");
     expect(await feedbackCalls(page)).toContain("playDiscoverySound");
     expect(await page.evaluate(() => window.__merge?.inputs.length)).toBe(1);
-    await page.screenshot({ path: "/tmp/merge-e2e-result.png" });
+    await saveShot(page, "merge-result");
 
     // The card leaves by itself after 1500 ms; Spark now stands in the inventory.
     await page.waitForSelector(".merge-overlay", { state: "detached", timeout: 3000 });
