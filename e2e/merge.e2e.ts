@@ -125,7 +125,7 @@ describe("merge tab", () => {
     await longPress(page, card);
     await page.locator('[data-dialog="enhance"]').waitFor();
     expect(await page.locator("[data-cost]").textContent()).toBe("💎 FREE");
-    await page.screenshot({ path: "/tmp/merge-e2e-enhance.png" });
+    await saveShot(page, "merge-enhance");
     await page.locator('[data-action="enchant"]').click();
     await page.locator('[data-banner="success"]').waitFor();
     const stored = await page.evaluate(() => ({

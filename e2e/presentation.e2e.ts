@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPage } from "./harness";
+import { launchBrowser, openPage, saveShot } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -89,7 +89,7 @@ describe("presentation developer page", () => {
 
     await page.click("[data-close='guide']");
     expect(await page.$$(".modal-frame-backdrop")).toHaveLength(1);
-    await page.screenshot({ path: "/tmp/presentation-frame.png" });
+    await saveShot(page, "presentation-frame");
     await page.mouse.click(10, 10);
     expect(await page.$$(".modal-frame-backdrop")).toHaveLength(0);
     expect(errors).toEqual([]);

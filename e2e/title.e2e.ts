@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPage } from "./harness";
+import { launchBrowser, openPage, saveShot } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -78,7 +78,7 @@ describe("title screen", () => {
     expect(new Set([early, later, after]).size).toBe(3);
     await goTo(4000);
     expect(await page.textContent(".ts-tap")).toBe("TAP TO START");
-    await page.screenshot({ path: "/tmp/yorvask-title-4s.png" });
+    await saveShot(page, "title-4s");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -89,7 +89,7 @@ describe("title screen", () => {
     expect(await page.textContent(".ts-yor")).toBe("요르");
     expect(await page.textContent(".ts-vask")).toBe("바스크");
     expect(await page.textContent(".ts-tap")).toBe("탭하여 시작");
-    await page.screenshot({ path: "/tmp/yorvask-title-4s-ko.png" });
+    await saveShot(page, "title-4s-ko");
     expect(errors).toEqual([]);
     await context.close();
   });
