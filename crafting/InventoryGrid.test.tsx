@@ -21,13 +21,13 @@ describe("grid geometry", () => {
   });
 
   it.each([
-    // scrollTop, view, rowHeight, rows, window: three rows beyond each edge, clamped to the list
-    [0, 300, 100, 100, [0, 6]],
-    [1000, 300, 100, 100, [7, 16]],
-    [1050, 300, 100, 100, [7, 17]],
-    [9800, 300, 100, 100, [95, 100]],
+    // scrollTop, view, rowHeight, rows, window: one row beyond each edge, clamped to the list
+    [0, 300, 100, 100, [0, 4]],
+    [1000, 300, 100, 100, [9, 14]],
+    [1050, 300, 100, 100, [9, 15]],
+    [9800, 300, 100, 100, [97, 100]],
     [0, 300, 100, 2, [0, 2]],
-    [0, 0, 100, 100, [0, 12]],
+    [0, 0, 100, 100, [0, 10]],
   ])("mounts the rows around scrollTop %d", (scrollTop, view, rowHeight, rows, expected) => {
     expect(visibleRows(scrollTop, view, rowHeight, rows)).toEqual(expected);
   });
@@ -64,7 +64,7 @@ describe("grid windowing", () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
     const { scrollTo } = mountGrid();
-    expect(mounted()).toHaveLength(12 * 4);
+    expect(mounted()).toHaveLength(10 * 4);
     expect(mounted()[0]).toBe("Relic 000");
 
     scrollTo(20 * rowHeight - 10);
@@ -74,19 +74,20 @@ describe("grid windowing", () => {
     expect(frames).toHaveLength(1);
     expect(mounted()[0]).toBe("Relic 000");
     act(() => frames.shift()?.(0));
-    expect(mounted()[0]).toBe(`Relic ${String(17 * 4).padStart(3, "0")}`);
-    expect(mounted()).toHaveLength((Math.ceil((20 * rowHeight + 10 + 896) / rowHeight) + 3 - 17) * 4);
+    expect(mounted()[0]).toBe(`Relic ${String(19 * 4).padStart(3, "0")}`);
+    expect(mounted()).toHaveLength((Math.ceil((20 * rowHeight + 10 + 896) / rowHeight) + 1 - 19) * 4);
   });
 
   it("keeps the cards that stay in view instead of building them again", () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
     const { scrollTo } = mountGrid();
-    const kept = document.querySelector('[data-item="Relic 040"]');
+    const kept = document.querySelector('[data-item="Relic 032"]');
+    expect(kept).not.toBeNull();
     scrollTo(5 * rowHeight);
     act(() => frames.shift()?.(0));
     expect(mounted()).not.toContain("Relic 000");
-    expect(document.querySelector('[data-item="Relic 040"]')).toBe(kept);
+    expect(document.querySelector('[data-item="Relic 032"]')).toBe(kept);
   });
 
   it("taps reach the owner with the item of the card, after a scroll as before", () => {
@@ -118,8 +119,8 @@ describe("grid first render", () => {
     });
     mountGrid();
     const built = created.filter((element) => element.classList.contains("item-card-wrap")).map((element) => element.getAttribute("data-item"));
-    // 394 px hold four columns of 100 px rows: three rows in view and three beyond them.
-    expect(mounted()).toHaveLength(6 * 4);
+    // 394 px hold four columns of 100 px rows: three rows in view and one beyond them.
+    expect(mounted()).toHaveLength(4 * 4);
     expect(built).toEqual(mounted());
   });
 });

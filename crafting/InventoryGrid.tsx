@@ -1,13 +1,13 @@
-// The scrolling card grid. Only the rows in view (and a few around them) are mounted, so a
+// The scrolling card grid. Only the rows in view (and one around them) are mounted, so a
 // collection of well over a thousand items scrolls as lightly as a dozen.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { InventoryItem } from "./inventory-view.ts";
 import { InventoryItemCell, type SlotBadge } from "./ItemCard.tsx";
 
 export const GRID_MIN_CELL_PX = 80;
 export const GRID_GAP_PX = 6;
-/** Rows mounted beyond each edge of the view. */
-const OVERSCAN_ROWS = 3;
+/** Rows mounted beyond each edge of the view: one is enough, each card costs to build. */
+const OVERSCAN_ROWS = 1;
 // Where nothing is laid out (a hidden tab, a test document) assume a phone's screen.
 const FALLBACK_WIDTH = 396;
 const FALLBACK_HEIGHT = 896;
@@ -42,6 +42,8 @@ export interface InventoryGridProps {
   onDetail?: (item: InventoryItem) => void;
   onLongPress?: (item: InventoryItem) => void;
   emptyText: string;
+  /** Where the owner keeps the scroll position, so that a grid drawn again opens where the last was left. */
+  scrollMemory?: RefObject<number>;
 }
 
 interface ViewSize {
@@ -59,7 +61,17 @@ function sameRange(a: readonly [number, number], b: readonly [number, number]): 
   return a[0] === b[0] && a[1] === b[1];
 }
 
-export function InventoryGrid({ items, slotAId, slotBId, enhancedItems, onSelect, onDetail, onLongPress, emptyText }: InventoryGridProps) {
+export function InventoryGrid({
+  items,
+  slotAId,
+  slotBId,
+  enhancedItems,
+  onSelect,
+  onDetail,
+  onLongPress,
+  emptyText,
+  scrollMemory,
+}: InventoryGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // Null until the first measurement: cards drawn for a guessed size would be thrown away
   // before the first frame.
@@ -81,6 +93,17 @@ export function InventoryGrid({ items, slotAId, slotBId, enhancedItems, onSelect
     setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
+  // A remembered position is taken before the first measurement, so the first cards built
+  // are the ones there; the element itself is scrolled once the track has its real height.
+  const restoreTop = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const top = scrollMemory?.current ?? 0;
+    if (top <= 0) return;
+    restoreTop.current = top;
+    windowTop.current = top;
+    setScrollTop(top);
+  }, [scrollMemory]);
+
   useLayoutEffect(() => {
     measure();
     const element = scroller.current;
@@ -98,12 +121,32 @@ export function InventoryGrid({ items, slotAId, slotBId, enhancedItems, onSelect
     const element = scroller.current;
     if (!element) return;
     const top = element.scrollTop;
+    if (scrollMemory) scrollMemory.current = top;
     const { viewHeight: height, rowHeight, rowCount: rows } = geometry.current;
     // Scrolling within a row keeps the same window, so React skips the redraw.
     if (sameRange(visibleRows(windowTop.current, height, rowHeight, rows), visibleRows(top, height, rowHeight, rows))) return;
     windowTop.current = top;
     setScrollTop(top);
-  }, []);
+  }, [scrollMemory]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const top = restoreTop.current;
+    if (size === null || top === null || !element) return;
+    restoreTop.current = null;
+    element.scrollTop = top;
+    // The list may have shortened while the grid was away: the window follows the position
+    // the element really took.
+    syncScroll();
+  }, [size, syncScroll]);
+
+  // A scroll in the last frame before the grid goes is kept too.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    return () => {
+      if (scrollMemory && element?.isConnected) scrollMemory.current = element.scrollTop;
+    };
+  }, [scrollMemory]);
 
   // A new list (search, filter, order) can shorten the track and move the position with it.
   // A fresh grid is at the top, so the first list needs no reading of the position.

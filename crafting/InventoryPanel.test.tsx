@@ -179,3 +179,69 @@ describe("item detail", () => {
     expect(document.querySelector('[data-detail="Fire Sword"]')).toBeTruthy();
   });
 });
+
+describe("grid and detail share one scroll position", () => {
+  const many = Array.from({ length: 400 }, (_, i) => craftedItem(`Relic ${String(i).padStart(3, "0")}`));
+
+  // The test document lays nothing out: every element keeps the position it was given.
+  function layScrollPositions() {
+    const positions = new WeakMap<Element, number>();
+    vi.spyOn(Element.prototype, "scrollTop", "get").mockImplementation(function (this: Element) {
+      return positions.get(this) ?? 0;
+    });
+    vi.spyOn(Element.prototype, "scrollTop", "set").mockImplementation(function (this: Element, value: number) {
+      positions.set(this, value);
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    return () => act(() => frames.splice(0).forEach((frame) => frame(0)));
+  }
+
+  const scroller = () => document.querySelector(".inventory-grid-scroll") as HTMLElement;
+
+  it.each([
+    ["its own info badge", "own"],
+    ["the owner's external detail", "external"],
+  ] as const)("comes back where it was left after a detail opened by %s", (_, how) => {
+    const runFrames = layScrollPositions();
+    const onExternalDetailClose = vi.fn();
+    const props = { items: many, allItems: many, sortState: { mode: "name", direction: "asc" } as InventorySortState, onExternalDetailClose };
+    const { view } = mount(props);
+    fireEvent.change(screen.getByPlaceholderText("🔍 Search..."), { target: { value: "relic" } });
+    const grid = scroller();
+    grid.scrollTop = 3000;
+    fireEvent.scroll(grid);
+    runFrames();
+    const firstInView = shownNames()[0];
+    expect(firstInView).not.toBe("Relic 000");
+
+    const rerender = (externalDetailItem: InventoryItem | null) =>
+      view.rerender(
+        <Translated>
+          <InventoryPanel onSelect={vi.fn()} {...props} externalDetailItem={externalDetailItem} />
+        </Translated>,
+      );
+    if (how === "own") {
+      fireEvent.click(document.querySelector(`[data-item="${firstInView}"] .item-card-info`) as HTMLElement);
+      expect(scroller()).toBeNull();
+      fireEvent.click(document.querySelector('[data-action="detail-back"]') as HTMLElement);
+    } else {
+      rerender(many[7]);
+      expect(scroller()).toBeNull();
+      rerender(null);
+    }
+    runFrames();
+
+    expect(scroller()).not.toBe(grid);
+    expect(scroller().scrollTop).toBe(3000);
+    expect(shownNames()[0]).toBe(firstInView);
+    expect((screen.getByPlaceholderText("🔍 Search...") as HTMLInputElement).value).toBe("relic");
+  });
+
+  it("starts a fresh panel at the top", () => {
+    layScrollPositions();
+    mount({ items: many, allItems: many });
+    expect(scroller().scrollTop).toBe(0);
+    expect(shownNames()).toHaveLength(10 * 4);
+  });
+});

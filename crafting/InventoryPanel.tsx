@@ -65,6 +65,8 @@ function InventoryPanelView({
   const [search, setSearch] = useState("");
   const [ownSort, setOwnSort] = useState<InventorySortState>(DEFAULT_INVENTORY_SORT);
   const [ownDetail, setOwnDetail] = useState<InventoryItem | null>(null);
+  // The grid leaves while a detail is open; it comes back at the position it was left at.
+  const gridScroll = useRef(0);
 
   const sort = sortState ?? ownSort;
   const detailItem = externalDetailItem ?? ownDetail;
@@ -169,6 +171,7 @@ function InventoryPanelView({
             onDetail={disableInfo ? undefined : openDetail}
             onLongPress={onLongPress}
             emptyText={t("inventory.no_results")}
+            scrollMemory={gridScroll}
           />
         </>
       )}

@@ -20,6 +20,7 @@ export const CARD_LONG_PRESS_MS = 500;
 export type SlotBadge = "1" | "2" | null;
 
 const NEUTRAL_CARD_BACKGROUND = "linear-gradient(180deg, #3a2f46 0%, #2c2236 100%)";
+const BASE_CARD_BORDER_COLOR = "rgba(232,193,112,0.28)";
 
 export interface ItemCardProps {
   item: InventoryItem;
@@ -60,12 +61,14 @@ function ItemCardView({ item, slotBadge, enhancementLevel, onTap, onInfo, onLong
   const weapon = item.isWeapon && item.depth > 0;
   const frameClass = itemFrameClass(rarity, item.depth);
 
-  const style: CSSProperties = {
-    background: itemBackground(rarity, item.depth) ?? NEUTRAL_CARD_BACKGROUND,
-    border: `${itemBorderWidth(rarity, item.depth)} solid ${item.depth === 0 ? "rgba(232,193,112,0.28)" : itemBorderColor(rarity, item.depth, item.element)}`,
-    boxShadow: itemGlow(rarity, item.depth),
-    opacity: slotBadge ? 0.65 : 1,
-  };
+  // Only the frame's colours are per card; the sheet draws them through custom properties.
+  const style = {
+    "--card-background": itemBackground(rarity, item.depth) ?? NEUTRAL_CARD_BACKGROUND,
+    "--card-border-width": itemBorderWidth(rarity, item.depth),
+    "--card-border-color": item.depth === 0 ? BASE_CARD_BORDER_COLOR : itemBorderColor(rarity, item.depth, item.element),
+    "--card-glow": itemGlow(rarity, item.depth),
+    opacity: slotBadge ? 0.65 : undefined,
+  } as CSSProperties;
 
   return (
     <div className="item-card-wrap" data-item={item.name}>
@@ -88,12 +91,12 @@ function ItemCardView({ item, slotBadge, enhancementLevel, onTap, onInfo, onLong
           {!slotBadge && crafted ? (
             <>
               <GradeBadge rarity={rarity} size="small" />
-              <span className="item-card-element" style={{ left: rarity === "legendary" ? 26 : 18 }}>
+              <span className={rarity === "legendary" ? "item-card-element is-after-wide-grade" : "item-card-element is-after-grade"}>
                 <ElementIcon element={item.element} size="0.75rem" />
               </span>
             </>
           ) : (
-            <span className="item-card-element" style={{ left: 5 }}>
+            <span className="item-card-element">
               <ElementIcon element={item.element} size="0.75rem" />
             </span>
           )}

@@ -29,6 +29,8 @@ import { useMergeMilestones } from "./useMergeMilestones.ts";
 import { useTabShown } from "./useTabShown.ts";
 import "./merge-screen.css";
 
+const NO_PROGRESS: ReturnType<typeof achievementProgress> = [];
+
 export const MERGE_BACKGROUND = "./assets/images/bg-merge.png";
 
 export interface MergeScreenProps {
@@ -109,9 +111,18 @@ export function MergeScreen({
 
   const { baseElements, inventory, discoveredRecipes } = state;
   const allItems = useMemo<InventoryItem[]>(() => [...baseElements, ...inventory], [baseElements, inventory]);
-  const progress = useMemo(() => achievementProgress(discoveredRecipes), [discoveredRecipes]);
+  const achievementsUnlocked = completedQuestCount >= ACHIEVEMENTS_UNLOCK_QUEST_COUNT;
+  // Walking every recipe costs tens of milliseconds on a slow phone: only a screen that shows
+  // the achievements pays it, and only when the recipes change.
+  const progress = useMemo(
+    () => (achievementsUnlocked ? achievementProgress(discoveredRecipes) : NO_PROGRESS),
+    [achievementsUnlocked, discoveredRecipes],
+  );
   const elementProgress = useMemo(() => progress.filter((entry) => entry.achievement.group === "element"), [progress]);
-  const bonuses = useMemo(() => achievementBonuses(discoveredRecipes), [discoveredRecipes]);
+  const bonuses = useMemo(
+    () => (achievementsUnlocked ? achievementBonuses(discoveredRecipes) : null),
+    [achievementsUnlocked, discoveredRecipes],
+  );
 
   const openEnhance = useCallback((item: InventoryItem) => {
     if (isCraftedItem(item)) setEnhanceTarget(item);
@@ -123,7 +134,6 @@ export function MergeScreen({
   const slotB = slotBOf(cauldron.state);
   const slotAId = slotA?.id ?? null;
   const slotBId = slotB?.id ?? null;
-  const achievementsUnlocked = completedQuestCount >= ACHIEVEMENTS_UNLOCK_QUEST_COUNT;
 
   const viewProps: CauldronViewProps = {
     slotA,
@@ -195,7 +205,7 @@ export function MergeScreen({
       )}
       {milestones.introOpen && shown && <EnergyIntroModal onOk={milestones.dismissIntro} />}
       {costGuideOpen && <EnergyCostGuideModal onClose={() => setCostGuideOpen(false)} />}
-      {achievementsOpen && achievementsUnlocked && (
+      {achievementsOpen && bonuses && (
         <AchievementsModal progress={progress} bonuses={bonuses} onClose={() => setAchievementsOpen(false)} />
       )}
       {milestones.toast && <MilestoneToast key={milestones.toast.key} tier={milestones.toast.tier} />}

@@ -62,14 +62,51 @@ export const GRADE_KEYFRAMES_CSS = `
 }
 `;
 
+// Fixed look of the badge: one class for what every letter shares, one per size and one per
+// grade, all drawn from the tables above so that the tables stay the single source.
+const BADGE_BASE: CSSProperties = {
+  position: "absolute",
+  fontFamily: "Cinzel, serif",
+  fontWeight: 900,
+  fontStyle: "italic",
+  letterSpacing: "-0.02em",
+  lineHeight: 1,
+  zIndex: 3,
+  pointerEvents: "none",
+  userSelect: "none",
+};
+
+function cssDeclarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .map(([property, value]) => {
+      const name = property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      return `${/^(webkit|moz|ms)-/.test(name) ? `-${name}` : name}: ${String(value)};`;
+    })
+    .join(" ");
+}
+
+/** The badge's style sheet: its classes and its two animations. */
+export function gradeBadgeCss(): string {
+  const sizes = Object.entries(GRADE_BADGE_SIZES).map(
+    ([size, place]) => `.grade-badge-${size} { ${cssDeclarations(place)} }`,
+  );
+  // A letter outside the table (the empty one) keeps the C look.
+  const grades = [...GRADE_STYLES].map(([grade, style]) => {
+    const selector = grade === "C" ? '.grade-badge[data-grade="C"], .grade-badge[data-grade=""]' : `.grade-badge[data-grade="${grade}"]`;
+    return `${selector} { ${cssDeclarations(style)} }`;
+  });
+  return [`.grade-badge { ${cssDeclarations(BADGE_BASE)} }`, ...sizes, ...grades, GRADE_KEYFRAMES_CSS].join("\n");
+}
+
 const KEYFRAMES_ID = "grade-badge-keyframes";
 
-// The badge brings its own animations, so it works on a screen without the global sheet.
+// The badge brings its own classes and animations, so it works on a screen without the global
+// sheet. They come last in the head, as the inline styles they replace won over the sheets.
 function ensureGradeKeyframes(): void {
   if (typeof document === "undefined" || document.getElementById(KEYFRAMES_ID)) return;
   const style = document.createElement("style");
   style.id = KEYFRAMES_ID;
-  style.textContent = GRADE_KEYFRAMES_CSS;
+  style.textContent = gradeBadgeCss();
   document.head.appendChild(style);
 }
 
@@ -85,27 +122,9 @@ export interface GradeBadgeProps {
 export function GradeBadge({ rarity, size = "medium" }: GradeBadgeProps) {
   useInsertionEffect(ensureGradeKeyframes, []);
   const grade = gradeOf(rarity);
-  const place = GRADE_BADGE_SIZES[size] ?? GRADE_BADGE_SIZES.medium;
+  const known = Object.prototype.hasOwnProperty.call(GRADE_BADGE_SIZES, size) ? size : "medium";
   return (
-    <span
-      className="grade-badge"
-      data-grade={grade}
-      style={{
-        position: "absolute",
-        top: place.top,
-        left: place.left,
-        fontSize: place.fontSize,
-        fontFamily: "Cinzel, serif",
-        fontWeight: 900,
-        fontStyle: "italic",
-        letterSpacing: "-0.02em",
-        lineHeight: 1,
-        zIndex: 3,
-        pointerEvents: "none",
-        userSelect: "none",
-        ...(GRADE_STYLES.get(grade) ?? GRADE_STYLES.get("C")),
-      }}
-    >
+    <span className={`grade-badge grade-badge-${known}`} data-grade={grade}>
       {grade}
     </span>
   );

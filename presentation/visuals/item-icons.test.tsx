@@ -97,7 +97,35 @@ describe("ElementIcon and GradeBadge", () => {
     expect(document.querySelectorAll("#grade-badge-keyframes")).toHaveLength(1);
     expect(document.getElementById("grade-badge-keyframes")?.textContent).toContain("@keyframes grade-ss-shine");
     const ss = container.querySelector<HTMLElement>('[data-grade="SS"]')!;
-    expect(ss.style.background).toContain("linear-gradient(135deg");
-    expect(ss.style.fontSize).toBe("1.5rem");
+    expect(getComputedStyle(ss).backgroundImage).toContain("linear-gradient(135deg");
+    expect(getComputedStyle(ss).fontSize).toBe("24px");
+  });
+
+  // The look comes from the badge's own sheet, so each grade must reach its letter there.
+  it.each([
+    ["common", "small", "#d0d0d0", "13.6px"],
+    ["uncommon", "medium", "#5fff7e", "17.6px"],
+    ["rare", "large", "#5ac8ff", "24px"],
+    ["epic", "medium", "#e88fff", "17.6px"],
+    ["mythic", "medium", "#d0d0d0", "17.6px"],
+  ] as const)("draws %s at %s in its colour from the badge's sheet", (rarity, size, color, fontSize) => {
+    const { container } = render(<GradeBadge rarity={rarity} size={size} />);
+    const badge = container.querySelector<HTMLElement>(".grade-badge")!;
+    expect(badge.getAttribute("style")).toBeNull();
+    const look = getComputedStyle(badge);
+    expect([look.color, look.fontSize, look.position, look.fontWeight]).toEqual([color, fontSize, "absolute", "900"]);
+  });
+
+  it("gives SS no text shadow of the lower grades, and S its glow animation", () => {
+    const { container } = render(
+      <>
+        <GradeBadge rarity="legendary" />
+        <GradeBadge rarity="epic" />
+      </>,
+    );
+    const look = (grade: string) => getComputedStyle(container.querySelector<HTMLElement>(`[data-grade="${grade}"]`)!);
+    expect(look("SS").textShadow).toMatch(/^(none)?$/);
+    expect(look("SS").animation).toContain("grade-ss-shine");
+    expect(look("S").animation).toContain("grade-s-glow");
   });
 });

@@ -1,6 +1,7 @@
 // Draws one item (its own sprite, else its tinted category sprite, else its emoji) and the
 // picture of an element.
 import { useState, type CSSProperties } from "react";
+import "./item-icons.css";
 import { ELEMENT_ICON_PATHS, findFallbackSprite, getItemSprite, markCategorySpriteFailed } from "./sprite-paths.ts";
 import { itemTintFilter } from "./tints.ts";
 import { getItemEmoji } from "./item-emoji.ts";
@@ -19,6 +20,15 @@ function freshState(name: string): IconState {
   return { name, stage: 0, categoryPath: null, categoryShown: false };
 }
 
+// React 19 sets a new picture's source twice, as an attribute while building and again after
+// insertion; each set runs the image's loading steps. A grid of cards paid that twice per
+// picture, so the source is set once here, when the element arrives.
+function sourceRef(src: string) {
+  return (img: HTMLImageElement | null) => {
+    if (img && img.getAttribute("src") !== src) img.src = src;
+  };
+}
+
 export interface ItemIconProps {
   name: string;
   size?: string;
@@ -30,15 +40,8 @@ export function ItemIcon({ name, size = "1.6rem" }: ItemIconProps) {
   if (stored !== state) setStored(state);
 
   const sprite = getItemSprite(name);
-  const box: CSSProperties = {
-    width: size,
-    height: size,
-    flexShrink: 0,
-    boxSizing: "border-box",
-    display: "inline-flex",
-    alignItems: "center",
-    justifyContent: "center",
-  };
+  // Only the size is set per icon; the rest of the box lives in the style sheet.
+  const box = { "--item-icon-size": size } as CSSProperties;
 
   if (sprite && state.stage < 2) {
     const src = state.categoryPath ?? sprite.path;
@@ -59,27 +62,21 @@ export function ItemIcon({ name, size = "1.6rem" }: ItemIconProps) {
       }
     };
     return (
-      <span className="item-icon" data-stage={state.stage} style={{ ...box, padding: `calc(${size} * 0.04)` }}>
+      <span className="item-icon" data-stage={state.stage} style={box}>
         <img
           key={src}
-          src={src}
+          ref={sourceRef(src)}
           alt=""
           draggable={false}
           onError={onError}
-          style={{
-            width: "100%",
-            height: "100%",
-            objectFit: "contain",
-            imageRendering: "pixelated",
-            filter: tinted ? itemTintFilter(name) : undefined,
-          }}
+          style={tinted ? { filter: itemTintFilter(name) } : undefined}
         />
       </span>
     );
   }
 
   return (
-    <span className="item-icon" data-stage={2} style={{ ...box, fontSize: `calc(${size} * 0.6)`, lineHeight: 1 }}>
+    <span className="item-icon item-icon-emoji" data-stage={2} style={box}>
       {getItemEmoji(name)}
     </span>
   );
@@ -96,16 +93,11 @@ export function ElementIcon({ element, size = "0.85rem" }: ElementIconProps) {
   const src = ELEMENT_ICON_PATHS[element as keyof typeof ELEMENT_ICON_PATHS];
   return (
     <img
-      src={src}
+      className="element-icon"
+      ref={sourceRef(src)}
       alt=""
       draggable={false}
-      style={{
-        width: size,
-        height: size,
-        objectFit: "contain",
-        imageRendering: "pixelated",
-        verticalAlign: "middle",
-      }}
+      style={{ "--element-icon-size": size } as CSSProperties}
     />
   );
 }
