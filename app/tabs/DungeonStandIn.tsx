@@ -3,7 +3,6 @@
 // reward goes out through the App's callbacks, in the order the full dungeon uses.
 import { useEffect, useRef, useState } from "react";
 import { fillPlaceholders, useI18n } from "../../presentation/i18n/index";
-import { STAT_DISPLAY } from "../../presentation/widgets/index";
 import {
   STAND_IN_STAGES,
   TUTORIAL_STAGE,
@@ -18,7 +17,7 @@ import {
 } from "./dungeon-stand-in-rules";
 import { hasEquippedWeapon, partyPower, partyStats } from "./party";
 import type { DungeonScreenProps } from "./screen-props";
-import { PRIMARY_BUTTON, StandInBar, StandInFrame, StandInSection } from "./StandInFrame";
+import { PRIMARY_BUTTON, StandInBar, StandInFrame, StandInSection, StandInStats } from "./StandInFrame";
 
 /** How long the fight bar runs before the result. */
 export const FIGHT_MS = 1200;
@@ -139,13 +138,7 @@ export function DungeonScreen(props: DungeonScreenProps) {
   return (
     <StandInFrame tab="dungeon" icon="⚗">
       <StandInSection title={`${t("dungeon.party_power")} ⚔️ ${partyPower(stats)}`} note={armed ? undefined : t("dungeon.equip_first")}>
-        <div className="stand-in-row" style={{ justifyContent: "space-around" }} data-testid="party-power">
-          {STAT_DISPLAY.map((row) => (
-            <span key={row.key} className="stand-in-small" data-stat={row.key}>
-              {row.icon} <b style={{ color: row.color }}>{stats[row.key]}</b>
-            </span>
-          ))}
-        </div>
+        <StandInStats stats={stats} testId="party-power" />
       </StandInSection>
       {STAND_IN_STAGES.map((stage) => {
         const missing = questsMissing(stage, questCount);

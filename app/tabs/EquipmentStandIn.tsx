@@ -6,10 +6,9 @@ import type { CraftedItem } from "../../core/index";
 import { EnhanceModal } from "../../crafting/index";
 import { useI18n } from "../../presentation/i18n/index";
 import { ItemIcon } from "../../presentation/visuals/index";
-import { STAT_DISPLAY } from "../../presentation/widgets/index";
 import { equippedWeapons, firstFreeSlot, partyStats, slotIds, unequippedWeapons } from "./party";
 import type { EquipmentScreenProps } from "./screen-props";
-import { PRIMARY_BUTTON, StandInFrame, StandInSection } from "./StandInFrame";
+import { PRIMARY_BUTTON, StandInFrame, StandInSection, StandInStats } from "./StandInFrame";
 
 function LevelTag({ level }: { level: number }) {
   return level > 0 ? <span style={{ color: "var(--text-accent)" }}> +{level}</span> : null;
@@ -89,13 +88,7 @@ export function EquipmentScreen({
             </button>
           ))}
         </div>
-        <div className="stand-in-row" style={{ justifyContent: "space-around" }} data-testid="party-stats">
-          {STAT_DISPLAY.map((row) => (
-            <span key={row.key} className="stand-in-small" data-stat={row.key}>
-              {row.icon} <b style={{ color: row.color }}>{stats[row.key]}</b>
-            </span>
-          ))}
-        </div>
+        <StandInStats stats={stats} testId="party-stats" />
       </StandInSection>
 
       <StandInSection

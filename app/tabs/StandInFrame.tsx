@@ -1,7 +1,9 @@
 // The common look of the small tab screens that stand in until the full ones arrive: a
 // scrolling column with the tab's title, framed sections and a gold call-to-action style.
 import type { CSSProperties, ReactNode } from "react";
+import type { ItemStats } from "../../core/index";
 import { useI18n } from "../../presentation/i18n/index";
+import { STAT_DISPLAY } from "../../presentation/widgets/index";
 import type { TabId } from "./screen-props";
 import "./stand-ins.css";
 
@@ -56,6 +58,19 @@ export function StandInBar({ percent, color = "var(--text-accent)" }: { percent:
   return (
     <div className="nm-inset stand-in-bar">
       <div className="stand-in-bar-fill" style={{ width: `${width}%`, background: color }} />
+    </div>
+  );
+}
+
+/** The party's summed stats, one icon and number per stat. */
+export function StandInStats({ stats, testId }: { stats: ItemStats; testId: string }) {
+  return (
+    <div className="stand-in-row" style={{ justifyContent: "space-around" }} data-testid={testId}>
+      {STAT_DISPLAY.map((row) => (
+        <span key={row.key} className="stand-in-small" data-stat={row.key}>
+          {row.icon} <b style={{ color: row.color }}>{stats[row.key]}</b>
+        </span>
+      ))}
     </div>
   );
 }
