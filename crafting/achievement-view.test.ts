@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { achievementProgress, createItemByName, type AchievementBonuses, type CraftedItem } from "../core/index.ts";
+import { NO_ACHIEVEMENT_BONUSES, achievementProgress, createItemByName, type CraftedItem } from "../core/index.ts";
 import { bonusChips, energyIntroDue, formatAchievementBonus, hasNoBonus, stripPercent } from "./achievement-view.ts";
 
 function fireRecipes(count: number): Map<string, CraftedItem> {
@@ -8,16 +8,7 @@ function fireRecipes(count: number): Map<string, CraftedItem> {
   return recipes;
 }
 
-const NONE: AchievementBonuses = {
-  atkPercent: 0,
-  defPercent: 0,
-  hpPercent: 0,
-  spdPercent: 0,
-  dmgPercent: 0,
-  energyMax: 0,
-  energyRegenPercent: 0,
-  stones: 0,
-};
+const NONE = NO_ACHIEVEMENT_BONUSES;
 
 describe("achievement figures", () => {
   it.each([

@@ -270,6 +270,18 @@ const BONUS_FIELD: Readonly<Record<TierBonusType, keyof AchievementBonuses>> = {
   stones: "stones",
 };
 
+/** The bonuses of a player who has reached no tier. */
+export const NO_ACHIEVEMENT_BONUSES: AchievementBonuses = Object.freeze({
+  atkPercent: 0,
+  defPercent: 0,
+  hpPercent: 0,
+  spdPercent: 0,
+  dmgPercent: 0,
+  energyMax: 0,
+  energyRegenPercent: 0,
+  stones: 0,
+});
+
 /**
  * Per achievement only its CURRENT tier counts (a tier replaces the ones below it); bonuses
  * of one type from different achievements add up.
@@ -278,16 +290,7 @@ export function achievementBonuses(
   recipes: DiscoveredRecipes,
   achievements: readonly Achievement[] = ACHIEVEMENTS,
 ): AchievementBonuses {
-  const totals: Record<keyof AchievementBonuses, number> = {
-    atkPercent: 0,
-    defPercent: 0,
-    hpPercent: 0,
-    spdPercent: 0,
-    dmgPercent: 0,
-    energyMax: 0,
-    energyRegenPercent: 0,
-    stones: 0,
-  };
+  const totals: Record<keyof AchievementBonuses, number> = { ...NO_ACHIEVEMENT_BONUSES };
   for (const entry of achievementProgress(recipes, achievements)) {
     if (entry.currentTier < 0) continue;
     const bonus = entry.achievement.tiers[entry.currentTier].bonus;
