@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GRID_GAP_PX, InventoryGrid, gridLayout, visibleRows } from "./InventoryGrid.tsx";
+import { GRID_GAP_PX, InventoryGrid, SCROLL_SETTLE_MS, gridLayout, visibleRows } from "./InventoryGrid.tsx";
 import { Translated, craftedItem } from "./test-fixtures.tsx";
 
 afterEach(() => {
@@ -90,6 +90,47 @@ describe("grid windowing", () => {
     expect(document.querySelector('[data-item="Relic 032"]')).toBe(kept);
   });
 
+  it("places each card by its index on the track, so a card in view keeps its place when the window moves", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const { scrollTo } = mountGrid();
+    const { cell } = gridLayout(0);
+    const place = (name: string) => {
+      const style = (document.querySelector(`[data-item="${name}"]`) as HTMLElement).style;
+      return [style.left, style.top, style.width];
+    };
+    // Relic 033 is the second card of the ninth row.
+    const expected = [`${cell + GRID_GAP_PX}px`, `${8 * rowHeight}px`, `${cell}px`];
+    expect(place("Relic 033")).toEqual(expected);
+    scrollTo(5 * rowHeight);
+    act(() => frames.shift()?.(0));
+    expect(place("Relic 033")).toEqual(expected);
+    expect((document.querySelector(".inventory-grid") as HTMLElement).style.height).toBe(`${100 * rowHeight - GRID_GAP_PX}px`);
+  });
+
+  it("draws the cards that arrive during a scroll calm, and brings them to life once the grid is still", () => {
+    vi.useFakeTimers();
+    try {
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+      const { scrollTo } = mountGrid();
+      const calm = () => [...document.querySelectorAll(".item-card-wrap[data-calm]")].map((node) => node.getAttribute("data-item"));
+      expect(calm()).toEqual([]);
+      scrollTo(5 * rowHeight);
+      act(() => frames.shift()?.(0));
+      // Rows 4 to 9 were there before the scroll and keep their animations; the rest is new.
+      expect(calm()).toEqual(mounted().filter((name) => Number(name?.slice(6)) >= 40));
+      expect(calm().length).toBeGreaterThan(0);
+      scrollTo(5 * rowHeight + 30);
+      act(() => vi.advanceTimersByTime(SCROLL_SETTLE_MS - 1));
+      expect(calm().length).toBeGreaterThan(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(calm()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("taps reach the owner with the item of the card, after a scroll as before", () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
@@ -122,5 +163,25 @@ describe("grid first render", () => {
     // 394 px hold four columns of 100 px rows: three rows in view and one beyond them.
     expect(mounted()).toHaveLength(4 * 4);
     expect(built).toEqual(mounted());
+  });
+});
+
+describe("card frames", () => {
+  it.each([
+    // rarity, the frame marked on the wrap (which carries the outer glow) and on the card
+    ["common", null],
+    ["uncommon", null],
+    ["rare", "rare"],
+    ["epic", "epic"],
+    ["legendary", "legendary"],
+  ] as const)("a %s card carries frame %s", (rarity, frame) => {
+    render(
+      <Translated>
+        <InventoryGrid items={[craftedItem("Relic", { rarity, depth: 3 })]} slotAId={null} slotBId={null} onSelect={vi.fn()} emptyText="none" />
+      </Translated>,
+    );
+    const wrap = document.querySelector(".item-card-wrap") as HTMLElement;
+    expect(wrap.getAttribute("data-frame")).toBe(frame);
+    expect(wrap.querySelector(".item-card")?.classList.contains(`item-frame-${rarity}`)).toBe(frame !== null);
   });
 });

@@ -1,5 +1,6 @@
 // The scrolling card grid. Only the rows in view (and one around them) are mounted, so a
-// collection of well over a thousand items scrolls as lightly as a dozen.
+// collection of well over a thousand items scrolls as lightly as a dozen. Cards sit at
+// fixed places on a track as tall as the whole list.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { InventoryItem } from "./inventory-view.ts";
 import { InventoryItemCell, type SlotBadge } from "./ItemCard.tsx";
@@ -8,6 +9,8 @@ export const GRID_MIN_CELL_PX = 80;
 export const GRID_GAP_PX = 6;
 /** Rows mounted beyond each edge of the view: one is enough, each card costs to build. */
 const OVERSCAN_ROWS = 1;
+/** Quiet time after the last scroll event before the grid counts as still. */
+export const SCROLL_SETTLE_MS = 250;
 // Where nothing is laid out (a hidden tab, a test document) assume a phone's screen.
 const FALLBACK_WIDTH = 396;
 const FALLBACK_HEIGHT = 896;
@@ -156,54 +159,86 @@ export function InventoryGrid({
     listSeen.current = true;
   }, [items, syncScroll]);
 
+  // Cards that arrive while the grid scrolls are drawn calm, without their frame animations,
+  // and come alive together once it has been still for a moment.
+  const scrolling = useRef(false);
+  const calmIds = useRef<ReadonlySet<string>>(new Set());
+  const committedIds = useRef<ReadonlySet<string>>(new Set());
+  const [, setSettledCount] = useState(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settle = useCallback(() => {
+    settleTimer.current = null;
+    scrolling.current = false;
+    if (calmIds.current.size === 0) return;
+    calmIds.current = new Set();
+    setSettledCount((count) => count + 1);
+  }, []);
+
   // Scroll events can come several to a frame; the window is worked out once per frame, with
   // the newest position.
   const pendingFrame = useRef<number | null>(null);
   const onScroll = useCallback(() => {
+    scrolling.current = true;
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, SCROLL_SETTLE_MS);
     if (pendingFrame.current !== null) return;
     pendingFrame.current = requestAnimationFrame(() => {
       pendingFrame.current = null;
       syncScroll();
     });
-  }, [syncScroll]);
+  }, [syncScroll, settle]);
   useEffect(
     () => () => {
       if (pendingFrame.current !== null) cancelAnimationFrame(pendingFrame.current);
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     },
     [],
   );
 
   const [first, last] = size === null ? [0, 0] : visibleRows(scrollTop, viewHeight, layout.rowHeight, rowCount);
-  const shown = items.slice(first * layout.columns, last * layout.columns);
+  const firstIndex = first * layout.columns;
+  const shown = items.slice(firstIndex, last * layout.columns);
   const totalHeight = rowCount > 0 ? rowCount * layout.rowHeight - GRID_GAP_PX : 0;
+  const columnStep = layout.cell + GRID_GAP_PX;
 
+  // During a scroll a card stays calm once drawn calm, and every card the window brings in
+  // joins it; the same window worked out twice gives the same set.
+  if (scrolling.current) {
+    const next = new Set<string>();
+    for (const item of shown) if (calmIds.current.has(item.id) || !committedIds.current.has(item.id)) next.add(item.id);
+    calmIds.current = next;
+  }
+  const calm = calmIds.current;
+  useLayoutEffect(() => {
+    committedIds.current = new Set(shown.map((item) => item.id));
+  });
+
+  // Every card is placed at its own index, so a card that stays in view never moves when the
+  // window does: only the cards coming in are laid out and painted.
   return (
     <div ref={scroller} className="inventory-grid-scroll" onScroll={onScroll} data-count={items.length}>
       {items.length === 0 ? (
         <div className="inventory-empty">{emptyText}</div>
       ) : (
-        <div className="inventory-grid-track" style={{ height: totalHeight }}>
-          <div
-            className="inventory-grid"
-            style={{
-              transform: `translateY(${first * layout.rowHeight}px)`,
-              gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-              gridAutoRows: `${layout.cell}px`,
-              gap: GRID_GAP_PX,
-            }}
-          >
-            {shown.map((item) => (
+        <div className="inventory-grid" style={{ height: totalHeight }}>
+          {shown.map((item, offset) => {
+            const index = firstIndex + offset;
+            return (
               <InventoryItemCell
                 key={item.id}
                 item={item}
                 slotBadge={badgeOf(item, slotAId, slotBId)}
                 enhancementLevel={enhancedItems?.get(item.name) ?? 0}
+                calm={calm.has(item.id)}
                 onSelect={onSelect}
                 onDetail={onDetail}
                 onLongPress={onLongPress}
+                cellLeft={(index % layout.columns) * columnStep}
+                cellTop={Math.floor(index / layout.columns) * layout.rowHeight}
+                cellSize={layout.cell}
               />
-            ))}
-          </div>
+            );
+          })}
         </div>
       )}
     </div>

@@ -22,10 +22,19 @@ export type SlotBadge = "1" | "2" | null;
 const NEUTRAL_CARD_BACKGROUND = "linear-gradient(180deg, #3a2f46 0%, #2c2236 100%)";
 const BASE_CARD_BORDER_COLOR = "rgba(232,193,112,0.28)";
 
-export interface ItemCardProps {
+/** Where a card sits in its grid, in pixels; numbers, so that memoised cards compare by value. */
+export interface CellPlacement {
+  cellLeft?: number;
+  cellTop?: number;
+  cellSize?: number;
+}
+
+export interface ItemCardProps extends CellPlacement {
   item: InventoryItem;
   slotBadge: SlotBadge;
   enhancementLevel: number;
+  /** Drawn during a scroll: the frame shows at rest, without its animations, until the grid is still. */
+  calm?: boolean;
   onTap: () => void;
   onInfo?: () => void;
   onLongPress?: () => void;
@@ -53,7 +62,23 @@ function useLongPress(onLongPress: (() => void) | undefined) {
   return { start, stop, fired };
 }
 
-function ItemCardView({ item, slotBadge, enhancementLevel, onTap, onInfo, onLongPress }: ItemCardProps) {
+function placementStyle(left: number | undefined, top: number | undefined, size: number | undefined): CSSProperties | undefined {
+  if (left === undefined || top === undefined || size === undefined) return undefined;
+  return { left, top, width: size, height: size };
+}
+
+function ItemCardView({
+  item,
+  slotBadge,
+  enhancementLevel,
+  calm = false,
+  onTap,
+  onInfo,
+  onLongPress,
+  cellLeft,
+  cellTop,
+  cellSize,
+}: ItemCardProps) {
   const { tItem } = useI18n();
   const press = useLongPress(onLongPress);
   const rarity = isCraftedItem(item) ? item.rarity : undefined;
@@ -71,7 +96,13 @@ function ItemCardView({ item, slotBadge, enhancementLevel, onTap, onInfo, onLong
   } as CSSProperties;
 
   return (
-    <div className="item-card-wrap" data-item={item.name}>
+    <div
+      className="item-card-wrap"
+      data-item={item.name}
+      data-frame={frameClass ? rarity : undefined}
+      data-calm={calm ? "" : undefined}
+      style={placementStyle(cellLeft, cellTop, cellSize)}
+    >
       <button
         type="button"
         className={frameClass ? `item-card ${frameClass}` : "item-card"}
@@ -118,16 +149,17 @@ function ItemCardView({ item, slotBadge, enhancementLevel, onTap, onInfo, onLong
 
 export const ItemCard = memo(ItemCardView);
 
-export interface InventoryItemCellProps {
+export interface InventoryItemCellProps extends CellPlacement {
   item: InventoryItem;
   slotBadge: SlotBadge;
   enhancementLevel: number;
+  calm?: boolean;
   onSelect: (item: InventoryItem) => void;
   onDetail?: (item: InventoryItem) => void;
   onLongPress?: (item: InventoryItem) => void;
 }
 
-function InventoryItemCellView({ item, slotBadge, enhancementLevel, onSelect, onDetail, onLongPress }: InventoryItemCellProps) {
+function InventoryItemCellView({ item, slotBadge, enhancementLevel, calm, onSelect, onDetail, onLongPress, ...placement }: InventoryItemCellProps) {
   const tap = useCallback(() => onSelect(item), [onSelect, item]);
   const info = useCallback(() => onDetail?.(item), [onDetail, item]);
   const longPress = useCallback(() => onLongPress?.(item), [onLongPress, item]);
@@ -137,9 +169,11 @@ function InventoryItemCellView({ item, slotBadge, enhancementLevel, onSelect, on
       item={item}
       slotBadge={slotBadge}
       enhancementLevel={enhancementLevel}
+      calm={calm}
       onTap={tap}
       onInfo={onDetail ? info : undefined}
       onLongPress={offersLongPress ? longPress : undefined}
+      {...placement}
     />
   );
 }
