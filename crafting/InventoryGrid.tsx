@@ -169,6 +169,7 @@ export function InventoryGrid({
   const settle = useCallback(() => {
     settleTimer.current = null;
     scrolling.current = false;
+    scroller.current?.removeAttribute("data-scrolling");
     if (calmIds.current.size === 0) return;
     calmIds.current = new Set();
     setSettledCount((count) => count + 1);
@@ -178,6 +179,8 @@ export function InventoryGrid({
   // the newest position.
   const pendingFrame = useRef<number | null>(null);
   const onScroll = useCallback(() => {
+    // Marked on the element itself: the mark pauses the cards' animations and needs no redraw.
+    if (!scrolling.current) scroller.current?.setAttribute("data-scrolling", "");
     scrolling.current = true;
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SCROLL_SETTLE_MS);

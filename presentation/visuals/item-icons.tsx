@@ -61,12 +61,15 @@ export function ItemIcon({ name, size = "1.6rem" }: ItemIconProps) {
         setStored({ ...state, stage: 2 });
       }
     };
+    // Lazy: the file is asked for once the icon is laid out, so a screen of a dozen cards is
+    // drawn first and its pictures come in after, instead of holding the first frame back.
     return (
       <span className="item-icon" data-stage={state.stage} style={box}>
         <img
           key={src}
           ref={sourceRef(src)}
           alt=""
+          loading="lazy"
           draggable={false}
           onError={onError}
           style={tinted ? { filter: itemTintFilter(name) } : undefined}

@@ -10,7 +10,7 @@ import { createRoot, type Root } from "react-dom/client";
 import "../../presentation/styles/index.ts";
 import { I18nProvider } from "../../presentation/i18n/index.ts";
 import { GameChannel, ITEM_DEPTHS, createItemByName, createNewPlayerState, type CraftedItem, type GameState } from "../../core/index.ts";
-import { GAME_FEEDBACK, MergeScreen } from "../../crafting/index.ts";
+import { GAME_FEEDBACK, InventoryPanel, MergeScreen } from "../../crafting/index.ts";
 
 const params = new URLSearchParams(location.search);
 const COUNT = Math.max(1, Number(params.get("items") ?? "1500") || 1500);
@@ -58,7 +58,20 @@ function unmount(): void {
   root = null;
 }
 
-async function mount(count = COUNT): Promise<{ commitMs: number; firstFrameMs: number; cards: number }> {
+/** What a mount draws: the whole merge tab, or its inventory panel alone in the sheet's place. */
+export type BenchPart = "tab" | "inventory";
+
+function InventoryOnly({ state }: { state: GameState }) {
+  return (
+    <div className="merge-screen">
+      <div className="merge-sheet">
+        <InventoryPanel items={state.inventory} allItems={state.inventory} onSelect={noop} onLongPress={noop} discoveredRecipes={state.discoveredRecipes} />
+      </div>
+    </div>
+  );
+}
+
+async function mount(count = COUNT, part: BenchPart = "tab"): Promise<{ commitMs: number; firstFrameMs: number; cards: number }> {
   const element = document.getElementById("root");
   if (!element) throw new Error("Root element not found");
   unmount();
@@ -70,15 +83,19 @@ async function mount(count = COUNT): Promise<{ commitMs: number; firstFrameMs: n
       <StrictMode>
         <I18nProvider lang="en" setLang={noop}>
           <div style={{ position: "fixed", inset: 0 }}>
-            <MergeScreen
-              state={state}
-              channel={channel}
-              mergeResult={null}
-              mergeIsNew={false}
-              mergeNoRecipe={false}
-              onEnhance={noop}
-              feedback={GAME_FEEDBACK}
-            />
+            {part === "inventory" ? (
+              <InventoryOnly state={state} />
+            ) : (
+              <MergeScreen
+                state={state}
+                channel={channel}
+                mergeResult={null}
+                mergeIsNew={false}
+                mergeNoRecipe={false}
+                onEnhance={noop}
+                feedback={GAME_FEEDBACK}
+              />
+            )}
           </div>
         </I18nProvider>
       </StrictMode>,
