@@ -47,6 +47,22 @@ function nextFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame((time) => resolve(time)));
 }
 
+/** Resolves when the next frame has been rendered. A message posted from the frame's callback
+    is the first task after the frame; a timer could wait behind the loads of the pictures that
+    the frame has just laid out, which are no part of drawing it. */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = () => {
+        port1.close();
+        resolve();
+      };
+      port2.postMessage(null);
+    }),
+  );
+}
+
 let root: Root | null = null;
 
 function idle(): Promise<void> {
@@ -61,12 +77,14 @@ function unmount(): void {
 /** What a mount draws: the whole merge tab, or its inventory panel alone in the sheet's place. */
 export type BenchPart = "tab" | "inventory";
 
+/** The panel's height in the tab at 414 x 896, below the cauldron and the element chips; the
+    warm-up measures it, so the panel alone shows as many cards as it does in the tab. */
+let panelHeight = 402;
+
 function InventoryOnly({ state }: { state: GameState }) {
   return (
-    <div className="merge-screen">
-      <div className="merge-sheet">
-        <InventoryPanel items={state.inventory} allItems={state.inventory} onSelect={noop} onLongPress={noop} discoveredRecipes={state.discoveredRecipes} />
-      </div>
+    <div className="merge-screen" style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: panelHeight, display: "flex", flexDirection: "column" }}>
+      <InventoryPanel items={state.inventory} allItems={state.inventory} onSelect={noop} onLongPress={noop} discoveredRecipes={state.discoveredRecipes} />
     </div>
   );
 }
@@ -102,15 +120,14 @@ async function mount(count = COUNT, part: BenchPart = "tab"): Promise<{ commitMs
     );
   });
   const commitMs = performance.now() - start;
-  await nextFrame();
-  // The frame after the first rAF has been painted.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await afterFrame();
   const firstFrameMs = performance.now() - start;
   return { commitMs, firstFrameMs, cards: document.querySelectorAll(".item-card-wrap").length };
 }
 
 async function warmUp(): Promise<void> {
   await mount(WARM_UP_ITEMS);
+  panelHeight = document.querySelector(".inventory-panel")?.getBoundingClientRect().height || panelHeight;
   await document.fonts.ready;
   await nextFrame();
   unmount();
