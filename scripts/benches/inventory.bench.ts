@@ -40,6 +40,8 @@ interface RunResult {
   mounted: Mounted;
   frameMs: number[];
   scrolledTo: number;
+  /** The host gauge, taken on the same page after the timed work. */
+  referenceMs: number;
 }
 
 type Part = "tab" | "inventory";
@@ -55,11 +57,16 @@ async function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     if (warm) await page.evaluate(() => window.__bench!.warmUp());
     const mounted = await page.evaluate((what) => window.__bench!.mount(undefined, what), part);
-    if (!scrollToo) return { mounted, frameMs: [], scrolledTo: 0 };
-    // Pictures settle before the scroll is timed, as on a phone that has shown the tab once.
-    await page.waitForTimeout(500);
-    const scrolled = await page.evaluate(([count, px]) => window.__bench!.scroll(count, px), [SCROLL_FRAMES, SCROLL_PX] as const);
-    return { mounted, frameMs: scrolled.frameMs, scrolledTo: scrolled.scrolledTo };
+    let frameMs: number[] = [];
+    let scrolledTo = 0;
+    if (scrollToo) {
+      // Pictures settle before the scroll is timed, as on a phone that has shown the tab once.
+      await page.waitForTimeout(500);
+      const scrolled = await page.evaluate(([count, px]) => window.__bench!.scroll(count, px), [SCROLL_FRAMES, SCROLL_PX] as const);
+      ({ frameMs, scrolledTo } = scrolled);
+    }
+    const referenceMs = await page.evaluate(() => window.__bench!.reference());
+    return { mounted, frameMs, scrolledTo, referenceMs };
   } finally {
     await context.close();
   }
@@ -115,6 +122,8 @@ export async function run(): Promise<void> {
     console.log("  tab opens; inventory: the inventory panel alone, warm, where the tab's sheet holds it");
     const lines = [...firstRenderLines("cold tab", cold, false), ...firstRenderLines("warm tab", warm, false), ...firstRenderLines("inventory", panel, judged)];
     for (const line of lines) console.log(line);
+    const gauge = [...cold, ...warm, ...panel].map((run) => run.referenceMs);
+    console.log(`  host gauge: 1,000 plain boxes drawn in median ${fmt(median(gauge))} (from ${fmt(Math.min(...gauge))} to ${fmt(Math.max(...gauge))}); the figures above scale with it`);
     const scrollVerdict = judged ? `  goal none over: ${slow === 0 ? "met" : "MISSED"}` : "  (not judged)";
     console.log(`  scrolling (warm) ${SCROLL_FRAMES} frames x ${SCROLL_PX} px (to ${Math.round(scrolledTo)} px): median frame ${fmt(median(frames))}, worst ${fmt(worstFrame)}, ${slow} of ${frames.length} over ${FRAME_GOAL_MS} ms${scrollVerdict}`);
   } finally {

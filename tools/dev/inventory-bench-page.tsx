@@ -3,7 +3,8 @@
 // window.__bench.mount(count?) gives the milliseconds to the commit and to the first frame;
 // window.__bench.warmUp() does what the title screen does in the game before the merge tab
 // opens: runs the scripts once, lays out a page and loads the fonts;
-// window.__bench.scroll(frames, px) gives the time between the frames while scrolling.
+// window.__bench.scroll(frames, px) gives the time between the frames while scrolling;
+// window.__bench.reference() times a fixed drawing job of plain boxes, as a gauge of the host.
 import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
@@ -148,10 +149,31 @@ async function scroll(frames: number, px: number): Promise<{ frameMs: number[]; 
   return { frameMs, scrolledTo: scroller.scrollTop, cards: document.querySelectorAll(".item-card-wrap").length };
 }
 
+const REFERENCE_BOXES = 1000;
+
+/** A fixed drawing job that owes nothing to the game's code: a thousand plain boxes with a word
+    each, to the end of their first frame. Its time tells a slow spell of the host from slow code. */
+async function reference(): Promise<number> {
+  unmount();
+  const box = document.createElement("div");
+  const start = performance.now();
+  for (let i = 0; i < REFERENCE_BOXES; i += 1) {
+    const cell = document.createElement("div");
+    cell.textContent = `Box ${i}`;
+    cell.style.cssText = "display:inline-block;width:90px;height:40px;margin:2px;border:1px solid #888;border-radius:6px;background:#334";
+    box.appendChild(cell);
+  }
+  document.body.appendChild(box);
+  await afterFrame();
+  const ms = performance.now() - start;
+  box.remove();
+  return ms;
+}
+
 declare global {
   interface Window {
-    __bench?: { count: number; mount: typeof mount; warmUp: typeof warmUp; scroll: typeof scroll };
+    __bench?: { count: number; mount: typeof mount; warmUp: typeof warmUp; scroll: typeof scroll; reference: typeof reference };
   }
 }
 
-window.__bench = { count: COUNT, mount, warmUp, scroll };
+window.__bench = { count: COUNT, mount, warmUp, scroll, reference };
