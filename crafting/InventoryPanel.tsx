@@ -1,7 +1,7 @@
 // The searchable, filterable, sortable item grid shared by the merge and equipment tabs, with
 // the item detail in place of the grid while one is open. It owns no game data: it reads
 // what it is handed and reports taps, long presses and a new order through its callbacks.
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { isCraftedItem, type CraftedItem } from "../core/index.ts";
 import { useI18n } from "../presentation/i18n/index.ts";
 import { ItemIcon } from "../presentation/visuals/index.ts";
@@ -71,9 +71,12 @@ function InventoryPanelView({
   const sort = sortState ?? ownSort;
   const detailItem = externalDetailItem ?? ownDetail;
 
+  // The field shows each letter at once; the grid follows the newest text when it can, and a
+  // list for a text already typed past is dropped rather than drawn.
+  const searched = useDeferredValue(search);
   const shown = useMemo(
-    () => visibleItems(items, { search, filter, sort, translateName: tItem }),
-    [items, search, filter, sort, tItem],
+    () => visibleItems(items, { search: searched, filter, sort, translateName: tItem }),
+    [items, searched, filter, sort, tItem],
   );
 
   // Read through a ref so the cards' info callback keeps its identity while an owner opens

@@ -20,6 +20,9 @@ const SCROLL_FRAMES = 240;
 const SCROLL_PX = 60;
 const FIRST_RENDER_GOAL_MS = 100;
 const FRAME_GOAL_MS = 50;
+/** Typed into the search field a key at a time, as a quick thumb does. */
+const SEARCH_TEXT = "stone";
+const KEY_GAP_MS = 60;
 
 const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
 
@@ -34,6 +37,34 @@ interface Mounted {
   commitMs: number;
   firstFrameMs: number;
   cards: number;
+}
+
+interface Typed {
+  keyMs: number[];
+  /** Items the grid shows once the typing has settled. */
+  shown: number;
+}
+
+/** The inventory panel alone, then a word typed into its search field. */
+async function typeOnce(browser: Browser, url: string): Promise<Typed> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}dev/inventory-bench.html?items=${ITEMS}`);
+    await page.waitForFunction(() => window.__bench !== undefined);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.evaluate(() => window.__bench!.warmUp());
+    await page.evaluate(() => window.__bench!.mount(undefined, "inventory"));
+    await page.waitForTimeout(500);
+    await page.click(".inventory-search");
+    await page.evaluate(() => window.__bench!.watchSearchKeys());
+    await page.keyboard.type(SEARCH_TEXT, { delay: KEY_GAP_MS });
+    await page.waitForTimeout(1500);
+    return { keyMs: await page.evaluate(() => window.__bench!.keyDelays()), shown: await page.evaluate(() => window.__bench!.shownCount()) };
+  } finally {
+    await context.close();
+  }
 }
 
 interface RunResult {
@@ -111,6 +142,8 @@ export async function run(): Promise<void> {
       warm.push(await runOnce(browser, url, true, true));
       panel.push(await runOnce(browser, url, true, false, "inventory"));
     }
+    const typed: Typed[] = [];
+    for (let i = 0; i < RUNS; i += 1) typed.push(await typeOnce(browser, url));
     const judged = CPU_SLOWDOWN === JUDGED_SLOWDOWN;
     const frames = warm.flatMap((run) => run.frameMs);
     const worstFrame = Math.max(...frames);
@@ -124,6 +157,10 @@ export async function run(): Promise<void> {
     for (const line of lines) console.log(line);
     const gauge = [...cold, ...warm, ...panel].map((run) => run.referenceMs);
     console.log(`  host gauge: 1,000 plain boxes drawn in median ${fmt(median(gauge))} (from ${fmt(Math.min(...gauge))} to ${fmt(Math.max(...gauge))}); the figures above scale with it`);
+    const keys = typed.flatMap((run) => run.keyMs);
+    console.log(
+      `  search: "${SEARCH_TEXT}" typed a key every ${KEY_GAP_MS} ms, key to its frame median ${fmt(median(keys))}, worst ${fmt(Math.max(...keys))}; ${typed.map((run) => run.shown).join(", ")} items shown after  (no goal)`,
+    );
     const scrollVerdict = judged ? `  goal none over: ${slow === 0 ? "met" : "MISSED"}` : "  (not judged)";
     console.log(`  scrolling (warm) ${SCROLL_FRAMES} frames x ${SCROLL_PX} px (to ${Math.round(scrolledTo)} px): median frame ${fmt(median(frames))}, worst ${fmt(worstFrame)}, ${slow} of ${frames.length} over ${FRAME_GOAL_MS} ms${scrollVerdict}`);
   } finally {

@@ -4,7 +4,8 @@
 // window.__bench.warmUp() does what the title screen does in the game before the merge tab
 // opens: runs the scripts once, lays out a page and loads the fonts;
 // window.__bench.scroll(frames, px) gives the time between the frames while scrolling;
-// window.__bench.reference() times a fixed drawing job of plain boxes, as a gauge of the host.
+// window.__bench.reference() times a fixed drawing job of plain boxes, as a gauge of the host;
+// window.__bench.watchSearchKeys() times each key typed into the search field to its frame.
 import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
@@ -149,6 +150,24 @@ async function scroll(frames: number, px: number): Promise<{ frameMs: number[]; 
   return { frameMs, scrolledTo: scroller.scrollTop, cards: document.querySelectorAll(".item-card-wrap").length };
 }
 
+const keyDelays: number[] = [];
+
+/** From now on, times each key pressed in the inventory's search field to the end of the next
+    frame: how long a letter takes to show. */
+function watchSearchKeys(): void {
+  const field = document.querySelector(".inventory-search");
+  if (!(field instanceof HTMLInputElement)) throw new Error("no search field");
+  keyDelays.length = 0;
+  field.addEventListener(
+    "keydown",
+    () => {
+      const start = performance.now();
+      void afterFrame().then(() => keyDelays.push(performance.now() - start));
+    },
+    true,
+  );
+}
+
 const REFERENCE_BOXES = 1000;
 
 /** A fixed drawing job that owes nothing to the game's code: a thousand plain boxes with a word
@@ -172,8 +191,26 @@ async function reference(): Promise<number> {
 
 declare global {
   interface Window {
-    __bench?: { count: number; mount: typeof mount; warmUp: typeof warmUp; scroll: typeof scroll; reference: typeof reference };
+    __bench?: {
+      count: number;
+      mount: typeof mount;
+      warmUp: typeof warmUp;
+      scroll: typeof scroll;
+      reference: typeof reference;
+      watchSearchKeys: typeof watchSearchKeys;
+      keyDelays: () => number[];
+      shownCount: () => number;
+    };
   }
 }
 
-window.__bench = { count: COUNT, mount, warmUp, scroll, reference };
+window.__bench = {
+  count: COUNT,
+  mount,
+  warmUp,
+  scroll,
+  reference,
+  watchSearchKeys,
+  keyDelays: () => [...keyDelays],
+  shownCount: () => Number(document.querySelector(".inventory-grid-scroll")?.getAttribute("data-count") ?? 0),
+};
