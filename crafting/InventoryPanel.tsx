@@ -71,13 +71,10 @@ function InventoryPanelView({
   const sort = sortState ?? ownSort;
   const detailItem = externalDetailItem ?? ownDetail;
 
-  // The field shows each letter at once; the grid follows the newest text when it can, and a
-  // list for a text already typed past is dropped rather than drawn.
-  const searched = useDeferredValue(search);
-  const shown = useMemo(
-    () => visibleItems(items, { search: searched, filter, sort, translateName: tItem }),
-    [items, searched, filter, sort, tItem],
-  );
+  // The field and the buttons answer at once; the grid follows the newest query when it can,
+  // and a list for a query already passed, such as a text typed on from, is dropped undrawn.
+  const query = useDeferredValue(useMemo(() => ({ search, filter, sort }), [search, filter, sort]));
+  const shown = useMemo(() => visibleItems(items, { ...query, translateName: tItem }), [items, query, tItem]);
 
   // Read through a ref so the cards' info callback keeps its identity while an owner opens
   // and closes external details.
