@@ -8,7 +8,7 @@
 // BENCH_CPU_SLOWDOWN runs it at another rate, to see how the figures scale; only 4x is judged.
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { preview } from "vite";
 import { chromiumPath } from "../../e2e/harness.ts";
 
@@ -45,8 +45,8 @@ interface Typed {
   shown: number;
 }
 
-/** The inventory panel alone, then a word typed into its search field. */
-async function typeOnce(browser: Browser, url: string): Promise<Typed> {
+/** A fresh context on the benchmark page, the CPU slowed down, for one timed job. */
+async function onBenchPage<T>(browser: Browser, url: string, job: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -54,6 +54,15 @@ async function typeOnce(browser: Browser, url: string): Promise<Typed> {
     await page.waitForFunction(() => window.__bench !== undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    return await job(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The inventory panel alone, then a word typed into its search field. */
+function typeOnce(browser: Browser, url: string): Promise<Typed> {
+  return onBenchPage(browser, url, async (page) => {
     await page.evaluate(() => window.__bench!.warmUp());
     await page.evaluate(() => window.__bench!.mount(undefined, "inventory"));
     await page.waitForTimeout(500);
@@ -62,9 +71,7 @@ async function typeOnce(browser: Browser, url: string): Promise<Typed> {
     await page.keyboard.type(SEARCH_TEXT, { delay: KEY_GAP_MS });
     await page.waitForTimeout(1500);
     return { keyMs: await page.evaluate(() => window.__bench!.keyDelays()), shown: await page.evaluate(() => window.__bench!.shownCount()) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 interface RunResult {
@@ -78,14 +85,8 @@ interface RunResult {
 type Part = "tab" | "inventory";
 
 /** One fresh page: optionally warmed up, then the timed mount and, when asked, the scroll. */
-async function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: boolean, part: Part = "tab"): Promise<RunResult> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${url}dev/inventory-bench.html?items=${ITEMS}`);
-    await page.waitForFunction(() => window.__bench !== undefined);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: boolean, part: Part = "tab"): Promise<RunResult> {
+  return onBenchPage(browser, url, async (page) => {
     if (warm) await page.evaluate(() => window.__bench!.warmUp());
     const mounted = await page.evaluate((what) => window.__bench!.mount(undefined, what), part);
     let frameMs: number[] = [];
@@ -98,9 +99,7 @@ async function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: 
     }
     const referenceMs = await page.evaluate(() => window.__bench!.reference());
     return { mounted, frameMs, scrolledTo, referenceMs };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function firstRenderLines(label: string, runs: readonly RunResult[], judged: boolean): string[] {
