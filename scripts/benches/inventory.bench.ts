@@ -11,6 +11,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { preview } from "vite";
 import { chromiumPath } from "../../e2e/harness.ts";
+import type { BenchPart } from "../../tools/dev/inventory-bench-page.tsx";
 
 const ITEMS = 1500;
 const JUDGED_SLOWDOWN = 4;
@@ -82,10 +83,8 @@ interface RunResult {
   referenceMs: number;
 }
 
-type Part = "tab" | "inventory";
-
 /** One fresh page: optionally warmed up, then the timed mount and, when asked, the scroll. */
-function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: boolean, part: Part = "tab"): Promise<RunResult> {
+function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: boolean, part: BenchPart = "tab"): Promise<RunResult> {
   return onBenchPage(browser, url, async (page) => {
     if (warm) await page.evaluate(() => window.__bench!.warmUp());
     const mounted = await page.evaluate((what) => window.__bench!.mount(undefined, what), part);
