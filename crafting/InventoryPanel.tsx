@@ -22,6 +22,8 @@ import {
   type InventorySortState,
 } from "./inventory-view.ts";
 import "./inventory.css";
+import "./item-detail.css";
+import "./item-card-frames.css";
 
 export interface InventoryPanelProps {
   items: readonly InventoryItem[];

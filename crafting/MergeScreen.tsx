@@ -28,6 +28,7 @@ import { useCauldron } from "./useCauldron.ts";
 import { useMergeMilestones } from "./useMergeMilestones.ts";
 import { useTabShown } from "./useTabShown.ts";
 import "./merge-screen.css";
+import "./merge-overlays.css";
 
 const NO_PROGRESS: ReturnType<typeof achievementProgress> = [];
 
