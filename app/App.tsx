@@ -16,6 +16,7 @@ import {
   setVibrationMuted,
   startGameMusic,
 } from "../presentation/audio/index";
+import { preloadInventoryPictures } from "../crafting/index";
 import { markDailyEverClaimed, saveDailyMissions, saveTownState, syncRegionUnlocks } from "../town/index";
 import { ErrorToast, useErrorToast } from "./frame/overlays";
 import { TabContent } from "./frame/TabContent";
@@ -186,6 +187,13 @@ export function App({ settings, setSettings }: AppProps) {
   };
   const progression = useProgression({ story: boot.story, guideFlags: boot.guideFlags, playerLevel: boot.state.playerLevel, host });
   progressionRef.current = progression;
+
+  // While the title shows, the inventory's pictures are fetched in idle moments, so the merge
+  // tab opens and scrolls on pictures the page already holds.
+  useEffect(() => {
+    const preload = preloadInventoryPictures(boot.state.inventory, boot.inventorySort);
+    return () => preload.stop();
+  }, [boot]);
 
   // One-off timers of the App (the no-recipe signal), cleared with it.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

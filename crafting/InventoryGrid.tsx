@@ -2,6 +2,8 @@
 // collection of well over a thousand items scrolls as lightly as a dozen. Cards sit at
 // fixed places on a track as tall as the whole list.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { preloadItemSprites } from "../presentation/visuals/index.ts";
+import { namesFromCard } from "./inventory-pictures.ts";
 import type { InventoryItem } from "./inventory-view.ts";
 import { InventoryItemCell, type SlotBadge } from "./ItemCard.tsx";
 
@@ -117,8 +119,10 @@ export function InventoryGrid({
   }, [measure]);
 
   const geometry = useRef({ viewHeight, rowHeight: layout.rowHeight, rowCount });
+  const columnsRef = useRef(layout.columns);
   useLayoutEffect(() => {
     geometry.current = { viewHeight, rowHeight: layout.rowHeight, rowCount };
+    columnsRef.current = layout.columns;
   });
   const syncScroll = useCallback(() => {
     const element = scroller.current;
@@ -158,6 +162,15 @@ export function InventoryGrid({
     if (listSeen.current) syncScroll();
     listSeen.current = true;
   }, [items, syncScroll]);
+
+  // The pictures of the cards further on are fetched in idle moments, from where the grid
+  // stands, so that a card scrolled in later finds its picture already there.
+  useEffect(() => {
+    const { rowHeight } = geometry.current;
+    const firstCard = Math.floor(windowTop.current / Math.max(1, rowHeight)) * columnsRef.current;
+    const preload = preloadItemSprites(namesFromCard(items, firstCard));
+    return () => preload.stop();
+  }, [items]);
 
   // Cards that arrive while the grid scrolls are drawn calm, without their frame animations,
   // and come alive together once it has been still for a moment.

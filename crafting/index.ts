@@ -22,6 +22,7 @@ export {
   type InventorySortDirection,
   type InventorySortState,
 } from "./inventory-view.ts";
+export { namesFromCard, preloadInventoryPictures } from "./inventory-pictures.ts";
 export { describeItem, itemNameById, recipeRowsFor } from "./item-description.ts";
 export {
   ENHANCE_SHAKE_MS,

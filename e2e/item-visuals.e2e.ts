@@ -127,3 +127,51 @@ async function openPageWithMissing(names: string[], missing: Set<string>, reques
   await page.goto(`${baseUrl()}/dev/items.html?names=${encodeURIComponent(names.join("|"))}`);
   return { page, context, errors };
 }
+
+describe("the inventory's pictures in the game", () => {
+  it("are fetched while the title shows, so the cards start at their decided stage and no file is asked twice", async () => {
+    const names = ["Iron Sword", "Sleeping Potion", "Oak Staff", "Nightmare", "Healing Potion"];
+    const missing = new Set([`${SPRITES}iron-sword.png`, `${SPRITES}sleeping-potion.png`, `${SPRITES}oak-staff.png`, `${SPRITES}staff.png`, `${SPRITES}nightmare.png`]);
+    const inventory = names.map((name, index) => ({
+      id: `item-${index}`,
+      name,
+      element: "fire",
+      isWeapon: false,
+      depth: 2,
+      rarity: "common",
+      stats: { atk: 5, def: 5, hp: 10, spd: 2 },
+      parentA: "fire",
+      parentB: "air",
+    }));
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    await context.addInitScript((state: string) => {
+      if (!localStorage.getItem("velkrin:core-state")) localStorage.setItem("velkrin:core-state", state);
+    }, JSON.stringify({ playerLevel: 1, playerXp: 0, energy: 15, lastRecoveryAt: Date.now(), inventory, discoveredRecipes: [] }));
+    await context.route(`**${SPRITES}*.png`, async (route) => {
+      if (missing.has(new URL(route.request().url()).pathname)) await route.fulfill({ status: 404, body: "" });
+      else await route.continue();
+    });
+    const page = await context.newPage();
+    const requests: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith(SPRITES)) requests.push(path);
+    });
+    await page.goto(`${baseUrl()}/index.html`);
+    const decided = [...missing, `${SPRITES}healing-potion.png`, `${SPRITES}sword.png`, `${SPRITES}potion.png`];
+    await expect.poll(() => decided.filter((path) => !requests.includes(path)), { timeout: 10_000 }).toEqual([]);
+    expect(await page.locator("[data-screen='title']").count()).toBe(1);
+
+    await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 15_000 });
+    await page.click("[data-screen='title']");
+    await page.waitForFunction(() => document.querySelectorAll(".inventory-grid [data-item] [data-stage]").length === 5);
+    const stages = await page.$$eval(".inventory-grid [data-item]", (cards) =>
+      Object.fromEntries(cards.map((card) => [card.getAttribute("data-item"), card.querySelector("[data-stage]")?.getAttribute("data-stage")])),
+    );
+    // The title's fetches already moved the missing ones on: each card opens at its last stage.
+    expect(stages).toEqual({ "Iron Sword": "0", "Sleeping Potion": "0", "Oak Staff": "2", Nightmare: "2", "Healing Potion": "0" });
+    await page.waitForTimeout(300);
+    for (const path of missing) expect(requests.filter((asked) => asked === path)).toHaveLength(1);
+    await context.close();
+  });
+});

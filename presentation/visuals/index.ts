@@ -15,6 +15,13 @@ export {
   categoryWordOf,
   type ItemSprite,
 } from "./sprite-paths.ts";
+export {
+  preloadItemSprites,
+  type PictureLoader,
+  type IdleScheduler,
+  type PreloadOptions,
+  type SpritePreload,
+} from "./sprite-preload.ts";
 export { EXACT_TINTS, PREFIX_TINTS, itemTintFilter } from "./tints.ts";
 export { ITEM_EMOJI_LIST, ITEM_EMOJI_OVERRIDES, ELEMENT_EMOJI, getItemEmoji } from "./item-emoji.ts";
 export {

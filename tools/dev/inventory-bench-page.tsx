@@ -2,7 +2,8 @@
 // so a driver can time the first render and then scroll the inventory frame by frame.
 // window.__bench.mount(count?) gives the milliseconds to the commit and to the first frame;
 // window.__bench.warmUp() does what the title screen does in the game before the merge tab
-// opens: runs the scripts once, lays out a page and loads the fonts;
+// opens: runs the scripts once, lays out a page, loads the fonts and, for as long as the title
+// shows at the least, fetches the inventory's pictures as the App does;
 // window.__bench.scroll(frames, px) gives the time between the frames while scrolling;
 // window.__bench.reference() times a fixed drawing job of plain boxes, as a gauge of the host;
 // window.__bench.watchSearchKeys() times each key typed into the search field to its frame.
@@ -12,7 +13,8 @@ import { createRoot, type Root } from "react-dom/client";
 import "../../presentation/styles/index.ts";
 import { I18nProvider } from "../../presentation/i18n/index.ts";
 import { GameChannel, ITEM_DEPTHS, createItemByName, createNewPlayerState, type CraftedItem, type GameState } from "../../core/index.ts";
-import { GAME_FEEDBACK, InventoryPanel, MergeScreen } from "../../crafting/index.ts";
+import { GAME_FEEDBACK, InventoryPanel, MergeScreen, preloadInventoryPictures } from "../../crafting/index.ts";
+import { TITLE_LOADING_MS } from "../../app/title/title-records.ts";
 
 const params = new URLSearchParams(location.search);
 const COUNT = Math.max(1, Number(params.get("items") ?? "1500") || 1500);
@@ -39,8 +41,8 @@ function stateOf(items: readonly CraftedItem[]): GameState {
 }
 
 const fullState = stateOf(inventory);
-/** Items the warm-up shows: none of them is among the first cards of the full collection,
-    so the timed mount finds no picture of its own already loaded. */
+/** Items the warm-up shows: none of them is among the first cards of the full collection, so
+    what the timed mount finds loaded is what the title's preload fetched. */
 const WARM_UP_ITEMS = 24;
 const channel = new GameChannel();
 const noop = () => {};
@@ -127,13 +129,22 @@ async function mount(count = COUNT, part: BenchPart = "tab"): Promise<{ commitMs
   return { commitMs, firstFrameMs, cards: document.querySelectorAll(".item-card-wrap").length };
 }
 
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 async function warmUp(): Promise<void> {
+  const started = performance.now();
+  // The game opens on the title, and the tab can open once its bar is full: the pictures the
+  // App fetched by then are there, the rest keep coming in idle moments.
+  preloadInventoryPictures(fullState.inventory, null);
   await mount(WARM_UP_ITEMS);
   panelHeight = document.querySelector(".inventory-panel")?.getBoundingClientRect().height || panelHeight;
   await document.fonts.ready;
   await nextFrame();
   unmount();
   await idle();
+  await sleep(TITLE_LOADING_MS - (performance.now() - started));
 }
 
 async function scroll(frames: number, px: number): Promise<{ frameMs: number[]; scrolledTo: number; cards: number }> {
