@@ -2,7 +2,7 @@
 // collection of well over a thousand items scrolls as lightly as a dozen. Cards sit at
 // fixed places on a track as tall as the whole list.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
-import { preloadItemSprites } from "../presentation/visuals/index.ts";
+import { holdSpritePreloads, preloadItemSprites } from "../presentation/visuals/index.ts";
 import { namesFromCard } from "./inventory-pictures.ts";
 import type { InventoryItem } from "./inventory-view.ts";
 import { InventoryItemCell, type SlotBadge } from "./ItemCard.tsx";
@@ -195,6 +195,7 @@ export function InventoryGrid({
     // Marked on the element itself: the mark pauses the cards' animations and needs no redraw.
     if (!scrolling.current) scroller.current?.setAttribute("data-scrolling", "");
     scrolling.current = true;
+    holdSpritePreloads(SCROLL_SETTLE_MS);
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SCROLL_SETTLE_MS);
     if (pendingFrame.current !== null) return;

@@ -16,6 +16,7 @@ export {
   type ItemSprite,
 } from "./sprite-paths.ts";
 export {
+  holdSpritePreloads,
   preloadItemSprites,
   type PictureLoader,
   type IdleScheduler,

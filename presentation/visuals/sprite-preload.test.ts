@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { getItemSprite, resetSpriteMemoryForTests } from "./sprite-paths.ts";
-import { preloadItemSprites, resetSpritePreloadForTests, type IdleScheduler } from "./sprite-preload.ts";
+import { holdSpritePreloads, preloadItemSprites, resetSpritePreloadForTests, type IdleScheduler } from "./sprite-preload.ts";
 
 const DIR = "./assets/sprites/items/";
 
@@ -19,7 +19,7 @@ function fakeFiles(present: readonly string[]) {
   return { asked, load };
 }
 
-const now: IdleScheduler = (step) => step();
+const atOnce: IdleScheduler = (step) => step();
 /** Lets every answer already given run through. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -33,14 +33,14 @@ describe("preloadItemSprites", () => {
     ["Fire", ["fire-v2.png"], { path: `${DIR}fire-v2.png`, fallback: false }],
   ] as const)("decides %s with %j present as its icon would", async (name, files, expected) => {
     const { load } = fakeFiles(files.map((file) => DIR + file));
-    await preloadItemSprites([name], { load, schedule: now }).done;
+    await preloadItemSprites([name], { load, schedule: atOnce }).done;
     expect(getItemSprite(name)).toEqual(expected);
   });
 
   it("asks for each file once, also a category file shared by several names", async () => {
     const { asked, load } = fakeFiles([]);
-    await preloadItemSprites(["Oak Staff", "Ash Staff", "Oak Staff"], { load, schedule: now }).done;
-    await preloadItemSprites(["Ash Staff", "Elm Staff"], { load, schedule: now }).done;
+    await preloadItemSprites(["Oak Staff", "Ash Staff", "Oak Staff"], { load, schedule: atOnce }).done;
+    await preloadItemSprites(["Ash Staff", "Elm Staff"], { load, schedule: atOnce }).done;
     expect(asked).toEqual([`${DIR}oak-staff.png`, `${DIR}ash-staff.png`, `${DIR}staff.png`, `${DIR}elm-staff.png`]);
     // The failed category file sends the later name straight to its emoji.
     expect(getItemSprite("Elm Staff")).toBeNull();
@@ -62,7 +62,7 @@ describe("preloadItemSprites", () => {
         });
       });
     const names = ["Spark", "Steam", "Mud", "Dust", "Lava"];
-    const preload = preloadItemSprites(names, { load, schedule: now, inFlight: 2 });
+    const preload = preloadItemSprites(names, { load, schedule: atOnce, inFlight: 2 });
     expect(asked).toEqual([`${DIR}spark.png`, `${DIR}steam.png`]);
     pending.shift()!();
     await settle();
@@ -88,15 +88,28 @@ describe("preloadItemSprites", () => {
     expect(asked).toEqual([`${DIR}spark.png`, `${DIR}steam.png`]);
   });
 
+  it("asks for nothing new while held, and goes on when the hold ends", async () => {
+    let time = 1000;
+    const now = () => time;
+    const { asked, load } = fakeFiles([`${DIR}spark.png`, `${DIR}steam.png`]);
+    holdSpritePreloads(20, now);
+    const preload = preloadItemSprites(["Spark", "Steam"], { load, schedule: atOnce, now, inFlight: 1 });
+    expect(asked).toEqual([]);
+    time += 25;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await preload.done;
+    expect(asked).toEqual([`${DIR}spark.png`, `${DIR}steam.png`]);
+  });
+
   it("treats a loader that throws as a missing file", async () => {
     const load = (path: string) => (path.endsWith("potion.png") && !path.includes("sleeping") ? Promise.resolve(true) : Promise.reject(new Error("offline")));
-    await preloadItemSprites(["Sleeping Potion"], { load, schedule: now }).done;
+    await preloadItemSprites(["Sleeping Potion"], { load, schedule: atOnce }).done;
     expect(getItemSprite("Sleeping Potion")).toEqual({ path: `${DIR}potion.png`, fallback: true });
   });
 
   it("settles at once with nothing to fetch", async () => {
     const { asked, load } = fakeFiles([]);
-    await preloadItemSprites([], { load, schedule: now }).done;
+    await preloadItemSprites([], { load, schedule: atOnce }).done;
     expect(asked).toEqual([]);
   });
 });

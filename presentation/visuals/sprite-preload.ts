@@ -16,6 +16,8 @@ export interface PreloadOptions {
   readonly inFlight?: number;
   readonly load?: PictureLoader;
   readonly schedule?: IdleScheduler;
+  /** The clock that holds are measured on. */
+  readonly now?: () => number;
 }
 
 export interface SpritePreload {
@@ -33,6 +35,18 @@ const keptPictures = new Map<string, HTMLImageElement>();
 // One answer per file, shared by every name that asks for it.
 const answers = new Map<string, Promise<boolean>>();
 const settledNames = new Set<string>();
+// Until this time no new file is asked for: a scrolling grid holds the preload off, since
+// every answer that lands costs the frame it lands in.
+let holdUntil = 0;
+
+function clock(): number {
+  return typeof performance === "undefined" ? Date.now() : performance.now();
+}
+
+/** Asks no new file for the next `ms` milliseconds; files already asked for still land. */
+export function holdSpritePreloads(ms: number, now: () => number = clock): void {
+  holdUntil = Math.max(holdUntil, now() + ms);
+}
 
 function loadPicture(path: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -82,6 +96,7 @@ export function preloadItemSprites(names: Iterable<string>, options: PreloadOpti
   const load = options.load ?? loadPicture;
   const schedule = options.schedule ?? whenIdle;
   const inFlight = Math.max(1, options.inFlight ?? DEFAULT_IN_FLIGHT);
+  const now = options.now ?? clock;
   const queue = [...new Set(names)].filter((name) => !settledNames.has(name));
   let next = 0;
   let running = 0;
@@ -91,7 +106,20 @@ export function preloadItemSprites(names: Iterable<string>, options: PreloadOpti
     finish = resolve;
   });
 
+  let waiting = false;
   const pump = () => {
+    const held = holdUntil - now();
+    if (held > 0 && !stopped) {
+      // One wait per preload, however many answers land meanwhile.
+      if (!waiting) {
+        waiting = true;
+        setTimeout(() => {
+          waiting = false;
+          schedule(pump);
+        }, held);
+      }
+      return;
+    }
     while (!stopped && running < inFlight && next < queue.length) {
       const name = queue[next];
       next += 1;
@@ -125,4 +153,5 @@ export function resetSpritePreloadForTests(): void {
   keptPictures.clear();
   answers.clear();
   settledNames.clear();
+  holdUntil = 0;
 }

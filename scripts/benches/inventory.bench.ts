@@ -3,8 +3,9 @@
 // Goals: first render under 100 ms; no frame over 50 ms while scrolling.
 // The first render is timed three ways: cold, the whole tab on a page that has drawn nothing
 // yet (first run of the scripts, first layout, fonts loading); warm, the whole tab after the
-// page has done what the title screen does in the game before the tab opens; and the
-// inventory panel alone, warm, in the sheet's place. The goal is judged on the inventory.
+// page has done what the title screen does in the game before the tab opens, the fetching of
+// the inventory's pictures among it; and the inventory panel alone, warm, in the sheet's
+// place. The goal is judged on the inventory.
 // BENCH_CPU_SLOWDOWN runs it at another rate, to see how the figures scale; only 4x is judged.
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -21,6 +22,10 @@ const SCROLL_FRAMES = 240;
 const SCROLL_PX = 60;
 const FIRST_RENDER_GOAL_MS = 100;
 const FRAME_GOAL_MS = 50;
+// Frame times are the page's frame clock, on the display's beat and rounded to 0.1 ms: a frame
+// of three beats at 60 Hz reads 49.9 to 50.1 ms. It is a 50 ms frame and meets the goal; a
+// frame that misses is a whole beat longer, 66.7 ms.
+const FRAME_CLOCK_SLACK_MS = 0.5;
 /** Typed into the search field a key at a time, as a quick thumb does. */
 const SEARCH_TEXT = "stone";
 const KEY_GAP_MS = 60;
@@ -145,12 +150,13 @@ export async function run(): Promise<void> {
     const judged = CPU_SLOWDOWN === JUDGED_SLOWDOWN;
     const frames = warm.flatMap((run) => run.frameMs);
     const worstFrame = Math.max(...frames);
-    const slow = frames.filter((ms) => ms > FRAME_GOAL_MS).length;
+    const slow = frames.filter((ms) => ms > FRAME_GOAL_MS + FRAME_CLOCK_SLACK_MS).length;
     const scrolledTo = warm[warm.length - 1].scrolledTo;
     console.log(`inventory: ${ITEMS} items, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each, ${warm[0].mounted.cards} cards mounted at once${judged ? "" : ` (goals are judged at ${JUDGED_SLOWDOWN}x only)`}`);
     console.log("  cold: the tab on a page that has drawn nothing yet; warm: the tab after the page, fonts and scripts have");
-    console.log("  loaded and a small inventory was mounted and unmounted, as the title screen leaves the game before the");
-    console.log("  tab opens; inventory: the inventory panel alone, warm, where the tab's sheet holds it");
+    console.log("  loaded, a small inventory was mounted and unmounted and the inventory's pictures were fetched for the");
+    console.log("  3.5 s of the title screen, as the game does before the tab opens; inventory: the inventory panel alone,");
+    console.log("  warm, where the tab's sheet holds it");
     const lines = [...firstRenderLines("cold tab", cold, false), ...firstRenderLines("warm tab", warm, false), ...firstRenderLines("inventory", panel, judged)];
     for (const line of lines) console.log(line);
     const gauge = [...cold, ...warm, ...panel].map((run) => run.referenceMs);
