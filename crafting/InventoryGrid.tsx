@@ -118,11 +118,9 @@ export function InventoryGrid({
     return () => observer.disconnect();
   }, [measure]);
 
-  const geometry = useRef({ viewHeight, rowHeight: layout.rowHeight, rowCount });
-  const columnsRef = useRef(layout.columns);
+  const geometry = useRef({ viewHeight, rowHeight: layout.rowHeight, rowCount, columns: layout.columns });
   useLayoutEffect(() => {
-    geometry.current = { viewHeight, rowHeight: layout.rowHeight, rowCount };
-    columnsRef.current = layout.columns;
+    geometry.current = { viewHeight, rowHeight: layout.rowHeight, rowCount, columns: layout.columns };
   });
   const syncScroll = useCallback(() => {
     const element = scroller.current;
@@ -166,8 +164,8 @@ export function InventoryGrid({
   // The pictures of the cards further on are fetched in idle moments, from where the grid
   // stands, so that a card scrolled in later finds its picture already there.
   useEffect(() => {
-    const { rowHeight } = geometry.current;
-    const firstCard = Math.floor(windowTop.current / Math.max(1, rowHeight)) * columnsRef.current;
+    const { rowHeight, columns } = geometry.current;
+    const firstCard = Math.floor(windowTop.current / Math.max(1, rowHeight)) * columns;
     const preload = preloadItemSprites(namesFromCard(items, firstCard));
     return () => preload.stop();
   }, [items]);
