@@ -170,6 +170,45 @@ describe("grid first render", () => {
   });
 });
 
+describe("grid first frame", () => {
+  const rowHeight = gridLayout(0).rowHeight;
+  const calmCount = () => document.querySelectorAll(".item-card-wrap[data-calm]").length;
+
+  /** Idle callbacks held until the test runs them, as a busy page would. */
+  function holdIdle() {
+    const waiting: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => waiting.push(callback));
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    return () => act(() => waiting.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 10 })));
+  }
+
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it("shows the rows in view, calm, and adds the row beyond and the animations at the first idle moment", () => {
+    const runIdle = holdIdle();
+    mountGrid();
+    // 896 px of view hold nine rows of the four columns.
+    const inView = Math.ceil(896 / rowHeight) * 4;
+    expect([mounted().length, calmCount()]).toEqual([inView, inView]);
+    runIdle();
+    expect([mounted().length, calmCount()]).toEqual([inView + 4, 0]);
+  });
+
+  it("adds the rows around the view at a scroll that comes before the idle moment", () => {
+    holdIdle();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const { scrollTo } = mountGrid();
+    scrollTo(5 * rowHeight);
+    act(() => frames.shift()?.(0));
+    expect(mounted()[0]).toBe(`Relic ${String(4 * 4).padStart(3, "0")}`);
+    expect(mounted()).toHaveLength((Math.ceil((5 * rowHeight + 896) / rowHeight) + 1 - 4) * 4);
+  });
+});
+
 describe("card frames", () => {
   it.each([
     // rarity, the frame marked on the wrap (which carries the outer glow) and on the card

@@ -9,8 +9,9 @@ import { InventoryItemCell, type SlotBadge } from "./ItemCard.tsx";
 
 export const GRID_MIN_CELL_PX = 80;
 export const GRID_GAP_PX = 6;
-/** Rows mounted beyond each edge of the view: one is enough, each card costs to build. */
-const OVERSCAN_ROWS = 1;
+/** Rows mounted beyond each edge of the view: one is enough, each card costs to build. A new
+    grid draws its first frame without them and adds them at its first idle moment. */
+export const OVERSCAN_ROWS = 1;
 /** Quiet time after the last scroll event before the grid counts as still. */
 export const SCROLL_SETTLE_MS = 250;
 // Where nothing is laid out (a hidden tab, a test document) assume a phone's screen.
@@ -31,10 +32,16 @@ export function gridLayout(width: number): GridLayout {
 }
 
 /** First and last row (exclusive) to mount for a scroll position. */
-export function visibleRows(scrollTop: number, viewHeight: number, rowHeight: number, rowCount: number): [number, number] {
+export function visibleRows(
+  scrollTop: number,
+  viewHeight: number,
+  rowHeight: number,
+  rowCount: number,
+  overscan = OVERSCAN_ROWS,
+): [number, number] {
   const height = viewHeight > 0 ? viewHeight : FALLBACK_HEIGHT;
-  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - OVERSCAN_ROWS);
-  const last = Math.min(rowCount, Math.ceil((scrollTop + height) / rowHeight) + OVERSCAN_ROWS);
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
+  const last = Math.min(rowCount, Math.ceil((scrollTop + height) / rowHeight) + overscan);
   return [first, Math.max(first, last)];
 }
 
@@ -118,18 +125,30 @@ export function InventoryGrid({
     return () => observer.disconnect();
   }, [measure]);
 
-  const geometry = useRef({ viewHeight, rowHeight: layout.rowHeight, rowCount, columns: layout.columns });
+  // The first frame shows only the rows in view; the rows around them follow when the page is
+  // idle, or at the first scroll, whichever comes first.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== "function") {
+      setOverscan(OVERSCAN_ROWS);
+      return;
+    }
+    const id = requestIdleCallback(() => setOverscan(OVERSCAN_ROWS));
+    return () => cancelIdleCallback(id);
+  }, []);
+
+  const geometry = useRef({ viewHeight, rowHeight: layout.rowHeight, rowCount, columns: layout.columns, overscan });
   useLayoutEffect(() => {
-    geometry.current = { viewHeight, rowHeight: layout.rowHeight, rowCount, columns: layout.columns };
+    geometry.current = { viewHeight, rowHeight: layout.rowHeight, rowCount, columns: layout.columns, overscan };
   });
   const syncScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
     const top = element.scrollTop;
     if (scrollMemory) scrollMemory.current = top;
-    const { viewHeight: height, rowHeight, rowCount: rows } = geometry.current;
+    const { viewHeight: height, rowHeight, rowCount: rows, overscan: around } = geometry.current;
     // Scrolling within a row keeps the same window, so React skips the redraw.
-    if (sameRange(visibleRows(windowTop.current, height, rowHeight, rows), visibleRows(top, height, rowHeight, rows))) return;
+    if (sameRange(visibleRows(windowTop.current, height, rowHeight, rows, around), visibleRows(top, height, rowHeight, rows, around))) return;
     windowTop.current = top;
     setScrollTop(top);
   }, [scrollMemory]);
@@ -193,6 +212,7 @@ export function InventoryGrid({
     // Marked on the element itself: the mark pauses the cards' animations and needs no redraw.
     if (!scrolling.current) scroller.current?.setAttribute("data-scrolling", "");
     scrolling.current = true;
+    if (geometry.current.overscan < OVERSCAN_ROWS) setOverscan(OVERSCAN_ROWS);
     holdSpritePreloads(SCROLL_SETTLE_MS);
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SCROLL_SETTLE_MS);
@@ -210,7 +230,7 @@ export function InventoryGrid({
     [],
   );
 
-  const [first, last] = size === null ? [0, 0] : visibleRows(scrollTop, viewHeight, layout.rowHeight, rowCount);
+  const [first, last] = size === null ? [0, 0] : visibleRows(scrollTop, viewHeight, layout.rowHeight, rowCount, overscan);
   const firstIndex = first * layout.columns;
   const shown = items.slice(firstIndex, last * layout.columns);
   const totalHeight = rowCount > 0 ? rowCount * layout.rowHeight - GRID_GAP_PX : 0;
@@ -244,7 +264,7 @@ export function InventoryGrid({
                 item={item}
                 slotBadge={badgeOf(item, slotAId, slotBId)}
                 enhancementLevel={enhancedItems?.get(item.name) ?? 0}
-                calm={calm.has(item.id)}
+                calm={overscan === 0 || calm.has(item.id)}
                 onSelect={onSelect}
                 onDetail={onDetail}
                 onLongPress={onLongPress}
