@@ -152,7 +152,7 @@ export async function run(): Promise<void> {
     const worstFrame = Math.max(...frames);
     const slow = frames.filter((ms) => ms > FRAME_GOAL_MS + FRAME_CLOCK_SLACK_MS).length;
     const scrolledTo = warm[warm.length - 1].scrolledTo;
-    console.log(`inventory: ${ITEMS} items, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each, ${warm[0].mounted.cards} cards mounted at once${judged ? "" : ` (goals are judged at ${JUDGED_SLOWDOWN}x only)`}`);
+    console.log(`inventory: ${ITEMS} items, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each, ${panel[0].mounted.cards} cards in the first frame${judged ? "" : ` (goals are judged at ${JUDGED_SLOWDOWN}x only)`}`);
     console.log("  cold: the tab on a page that has drawn nothing yet; warm: the tab after the page, fonts and scripts have");
     console.log("  loaded, a small inventory was mounted and unmounted and the inventory's pictures were fetched for the");
     console.log("  3.5 s of the title screen, as the game does before the tab opens; inventory: the inventory panel alone,");
