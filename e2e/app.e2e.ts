@@ -137,14 +137,15 @@ describe("the App in Chromium", () => {
     const names = () => page.locator(".inventory-grid [data-item]").evaluateAll((cards) => cards.map((card) => card.getAttribute("data-item")));
     await page.click("[data-sort='name']");
     await page.click("[data-sort='name']");
-    expect(await names()).toEqual(["Stone", "Spark"]);
+    // The buttons answer at once; the grid follows the newest order a moment later.
+    await expect.poll(names).toEqual(["Stone", "Spark"]);
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("velkrin:inventory-sort"))) ?? "null")).toEqual({ mode: "name", direction: "desc" });
 
     await page.reload();
     await enterGame(page);
     await page.locator(".inventory-grid [data-item]").first().waitFor();
     expect(await page.getAttribute("[data-sort='name']", "aria-pressed")).toBe("true");
-    expect(await names()).toEqual(["Stone", "Spark"]);
+    await expect.poll(names).toEqual(["Stone", "Spark"]);
     expect(errors).toEqual([]);
     await context.close();
   });

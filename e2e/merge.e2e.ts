@@ -105,9 +105,14 @@ describe("merge tab", () => {
     await page.waitForSelector(".inventory-grid [data-item]");
     const target = await page.evaluate(() => window.__merge?.runtime.viewModel.getState().inventory[25].name ?? "");
     await page.locator('[data-action="search"]').fill(`  ${target.toUpperCase()} `);
-    const found = await page.locator(".inventory-grid [data-item]").evaluateAll((cards) => cards.map((card) => card.getAttribute("data-item")));
-    expect(found).toContain(target);
-    expect(found.length).toBeLessThan(40);
+    // The field answers at once; the grid follows the newest text a moment later.
+    const found = () => page.locator(".inventory-grid [data-item]").evaluateAll((cards) => cards.map((card) => card.getAttribute("data-item")));
+    await expect
+      .poll(async () => {
+        const names = await found();
+        return names.includes(target) && names.length < 40;
+      })
+      .toBe(true);
     await page.locator('[data-action="search"]').fill("no such thing at all");
     await page.getByText("No results found").waitFor();
     await context.close();
