@@ -21,7 +21,8 @@ export interface PreloadOptions {
 }
 
 export interface SpritePreload {
-  /** Settles once every name has its stage decided, or the preload was stopped. */
+  /** Settles once every name has its stage decided or, after a stop, once the files already
+      asked for have landed. */
   readonly done: Promise<void>;
   /** Asks for nothing more; files already asked for still land and are kept. */
   stop(): void;
