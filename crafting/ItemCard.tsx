@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useRef, type CSSProperties } from "react"
 import { isCraftedItem } from "../core/index.ts";
 import { useI18n } from "../presentation/i18n/index.ts";
 import {
-  ElementIcon,
+  ElementMark,
   GradeBadge,
   ItemIcon,
   itemBackground,
@@ -122,14 +122,13 @@ function ItemCardView({
           {!slotBadge && crafted ? (
             <>
               <GradeBadge rarity={rarity} size="small" />
-              <span className={rarity === "legendary" ? "item-card-element is-after-wide-grade" : "item-card-element is-after-grade"}>
-                <ElementIcon element={item.element} size="0.75rem" />
-              </span>
+              <ElementMark
+                element={item.element}
+                className={rarity === "legendary" ? "item-card-element is-after-wide-grade" : "item-card-element is-after-grade"}
+              />
             </>
           ) : (
-            <span className="item-card-element">
-              <ElementIcon element={item.element} size="0.75rem" />
-            </span>
+            <ElementMark element={item.element} className="item-card-element" />
           )}
           {weapon && <span className="item-card-weapon">{"⚔\uFE0F"}</span>}
           {enhancementLevel > 0 && <span className="item-card-level">+{enhancementLevel}</span>}

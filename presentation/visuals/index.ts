@@ -1,7 +1,15 @@
 // Item visuals: every screen draws items, elements, grades and rarity frames from here.
 import "./item-frames.css";
 
-export { ItemIcon, ElementIcon, type ItemIconProps, type ElementIconProps } from "./item-icons.tsx";
+export {
+  ItemIcon,
+  ElementIcon,
+  ElementMark,
+  elementMarkCss,
+  type ItemIconProps,
+  type ElementIconProps,
+  type ElementMarkProps,
+} from "./item-icons.tsx";
 export { GradeBadge, gradeOf, GRADE_BADGE_SIZES, GRADE_STYLES, type GradeBadgeProps, type GradeBadgeSize } from "./grade-badge.tsx";
 export {
   ITEM_SPRITE_DIR,

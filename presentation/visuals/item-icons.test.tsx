@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cleanup, fireEvent, render } from "@testing-library/react";
-import { ElementIcon, ItemIcon } from "./item-icons.tsx";
+import { ElementIcon, ElementMark, ItemIcon } from "./item-icons.tsx";
 import { GradeBadge } from "./grade-badge.tsx";
 import { resetSpriteMemoryForTests } from "./sprite-paths.ts";
 import { getItemEmoji } from "./item-emoji.ts";
@@ -75,6 +75,26 @@ describe("ElementIcon and GradeBadge", () => {
     );
     expect(render(<ElementIcon element="wind" />).container.innerHTML).toBe("");
     expect(render(<ElementIcon element="constructor" />).container.innerHTML).toBe("");
+  });
+
+  it("marks draw each element's own picture from one sheet, and nothing for other names", () => {
+    const { container } = render(
+      <>
+        <ElementMark element="fire" className="item-card-element" />
+        <ElementMark element="water" />
+        <ElementMark element="wind" />
+        <ElementMark element="constructor" />
+      </>,
+    );
+    const marks = [...container.querySelectorAll<HTMLElement>(".element-mark")];
+    expect(marks.map((mark) => [mark.className, mark.dataset.element])).toEqual([
+      ["element-mark item-card-element", "fire"],
+      ["element-mark", "water"],
+    ]);
+    expect(container.querySelector("img")).toBeNull();
+    expect(document.querySelectorAll("#element-mark-pictures")).toHaveLength(1);
+    expect(getComputedStyle(marks[0]).backgroundImage).toContain("fire-v2.png");
+    expect(getComputedStyle(marks[1]).backgroundImage).toContain("water.png");
   });
 
   it.each([

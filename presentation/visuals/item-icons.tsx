@@ -1,6 +1,6 @@
 // Draws one item (its own sprite, else its tinted category sprite, else its emoji) and the
 // picture of an element.
-import { useState, type CSSProperties } from "react";
+import { useInsertionEffect, useState, type CSSProperties } from "react";
 import "./item-icons.css";
 import { ELEMENT_ICON_PATHS, findFallbackSprite, getItemSprite, markCategorySpriteFailed } from "./sprite-paths.ts";
 import { itemTintFilter } from "./tints.ts";
@@ -90,10 +90,14 @@ export interface ElementIconProps {
   size?: string;
 }
 
+// Own-property check: the battle passes names like "wind" that have no picture.
+function isPictured(element: string): element is keyof typeof ELEMENT_ICON_PATHS {
+  return Object.prototype.hasOwnProperty.call(ELEMENT_ICON_PATHS, element);
+}
+
 export function ElementIcon({ element, size = "0.85rem" }: ElementIconProps) {
-  // Own-property check: the battle passes names like "wind" that have no picture.
-  if (!Object.prototype.hasOwnProperty.call(ELEMENT_ICON_PATHS, element)) return null;
-  const src = ELEMENT_ICON_PATHS[element as keyof typeof ELEMENT_ICON_PATHS];
+  if (!isPictured(element)) return null;
+  const src = ELEMENT_ICON_PATHS[element];
   return (
     <img
       className="element-icon"
@@ -103,4 +107,35 @@ export function ElementIcon({ element, size = "0.85rem" }: ElementIconProps) {
       style={{ "--element-icon-size": size } as CSSProperties}
     />
   );
+}
+
+/** The rules that give each element mark its picture, from the same paths as the icons. */
+export function elementMarkCss(): string {
+  return Object.entries(ELEMENT_ICON_PATHS)
+    .map(([element, path]) => `.element-mark[data-element="${element}"] { background-image: url("${path}"); }`)
+    .join("\n");
+}
+
+const MARK_SHEET_ID = "element-mark-pictures";
+
+function ensureElementMarkSheet(): void {
+  if (typeof document === "undefined" || document.getElementById(MARK_SHEET_ID)) return;
+  const style = document.createElement("style");
+  style.id = MARK_SHEET_ID;
+  style.textContent = elementMarkCss();
+  document.head.appendChild(style);
+}
+
+export interface ElementMarkProps {
+  element: string;
+  /** Places and sizes the mark; without one it is the size of an element icon. */
+  className?: string;
+}
+
+/** An element's picture drawn as a box's background. A grid of many cards shows four pictures
+    a hundred times over: a background shares one loaded file with no image element to load. */
+export function ElementMark({ element, className }: ElementMarkProps) {
+  useInsertionEffect(ensureElementMarkSheet, []);
+  if (!isPictured(element)) return null;
+  return <span className={className ? `element-mark ${className}` : "element-mark"} data-element={element} />;
 }
