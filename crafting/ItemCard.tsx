@@ -95,6 +95,26 @@ function ItemCardView({
     opacity: slotBadge ? 0.65 : undefined,
   } as CSSProperties;
 
+  // A framed card's badges share a layer that carries the frame's inner glow; the other cards
+  // need no such layer and place their badges on the card itself.
+  const badges = (
+    <>
+      {!slotBadge && crafted ? (
+        <>
+          <GradeBadge rarity={rarity} size="small" />
+          <ElementMark
+            element={item.element}
+            className={rarity === "legendary" ? "item-card-element is-after-wide-grade" : "item-card-element is-after-grade"}
+          />
+        </>
+      ) : (
+        <ElementMark element={item.element} className="item-card-element" />
+      )}
+      {weapon && <span className="item-card-weapon">{"⚔\uFE0F"}</span>}
+      {enhancementLevel > 0 && <span className="item-card-level">+{enhancementLevel}</span>}
+    </>
+  );
+
   return (
     <div
       className="item-card-wrap"
@@ -118,21 +138,7 @@ function ItemCardView({
           onTap();
         }}
       >
-        <span className="item-card-badges">
-          {!slotBadge && crafted ? (
-            <>
-              <GradeBadge rarity={rarity} size="small" />
-              <ElementMark
-                element={item.element}
-                className={rarity === "legendary" ? "item-card-element is-after-wide-grade" : "item-card-element is-after-grade"}
-              />
-            </>
-          ) : (
-            <ElementMark element={item.element} className="item-card-element" />
-          )}
-          {weapon && <span className="item-card-weapon">{"⚔\uFE0F"}</span>}
-          {enhancementLevel > 0 && <span className="item-card-level">+{enhancementLevel}</span>}
-        </span>
+        {frameClass ? <span className="item-card-badges">{badges}</span> : badges}
         <ItemIcon name={item.name} size="2.8rem" />
         <span className="item-card-name">{tItem(item.name)}</span>
       </button>
