@@ -12,7 +12,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { preview } from "vite";
 import { chromiumPath } from "../../e2e/harness.ts";
-import type { BenchPart } from "../../tools/dev/inventory-bench-page.tsx";
+import type { BenchPart, MountTimes } from "../../tools/dev/inventory-bench-page.tsx";
 
 const ITEMS = 1500;
 const JUDGED_SLOWDOWN = 4;
@@ -38,12 +38,6 @@ function median(values: number[]): number {
 }
 
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
-
-interface Mounted {
-  commitMs: number;
-  firstFrameMs: number;
-  cards: number;
-}
 
 interface Typed {
   keyMs: number[];
@@ -81,7 +75,7 @@ function typeOnce(browser: Browser, url: string): Promise<Typed> {
 }
 
 interface RunResult {
-  mounted: Mounted;
+  mounted: MountTimes;
   frameMs: number[];
   scrolledTo: number;
   /** The host gauge, taken on the same page after the timed work. */
@@ -114,9 +108,13 @@ function firstRenderLines(label: string, runs: readonly RunResult[], judged: boo
     ? `  goal < ${FIRST_RENDER_GOAL_MS} ms (judged on this one): ${worst < FIRST_RENDER_GOAL_MS ? "met" : "MISSED"}`
     : "  (not judged)";
   const name = label.padEnd(9);
+  // Between the commit and the frame the page waits for the display's next beat.
+  const began = runs.map((run) => run.mounted.frameStartMs);
+  const drawn = runs.map((run) => run.mounted.firstFrameMs - run.mounted.frameStartMs);
   return [
     `  ${name} first render (commit)      median ${fmt(median(commits))}, worst ${fmt(Math.max(...commits))}`,
     `  ${name} first render (first frame) median ${fmt(median(firstFrames))}, worst ${fmt(worst)}${verdict}`,
+    `  ${name}   the frame began at median ${fmt(median(began))} and was drawn in median ${fmt(median(drawn))}`,
   ];
 }
 

@@ -51,16 +51,25 @@ function nextFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame((time) => resolve(time)));
 }
 
-/** Resolves when the next frame has been rendered. A message posted from the frame's callback
-    is the first task after the frame; a timer could wait behind the loads of the pictures that
-    the frame has just laid out, which are no part of drawing it. */
-function afterFrame(): Promise<void> {
+/** Resolves when the next frame has been rendered: the frame's callback asks for a task of the
+    highest priority, which the page runs as soon as the frame's drawing is done. A task of
+    ordinary priority would wait behind those queued while the frame drew (the loads of its
+    pictures, the preload's files, React's work after the commit), which are no part of drawing
+    it and, in a trace, came to about as long again as the frame itself. Gives the time the
+    frame began. */
+function afterFrame(): Promise<number> {
   return new Promise((resolve) =>
     requestAnimationFrame(() => {
+      const began = performance.now();
+      const done = () => resolve(began);
+      if (typeof scheduler !== "undefined" && typeof scheduler.postTask === "function") {
+        void scheduler.postTask(done, { priority: "user-blocking" });
+        return;
+      }
       const { port1, port2 } = new MessageChannel();
       port1.onmessage = () => {
         port1.close();
-        resolve();
+        done();
       };
       port2.postMessage(null);
     }),
@@ -93,7 +102,16 @@ function InventoryOnly({ state }: { state: GameState }) {
   );
 }
 
-async function mount(count = COUNT, part: BenchPart = "tab"): Promise<{ commitMs: number; firstFrameMs: number; cards: number }> {
+/** Milliseconds from the start of a mount: to its commit, to the start of its first frame (the
+    commit and the wait for the display's beat) and to the end of that frame. */
+export interface MountTimes {
+  commitMs: number;
+  frameStartMs: number;
+  firstFrameMs: number;
+  cards: number;
+}
+
+async function mount(count = COUNT, part: BenchPart = "tab"): Promise<MountTimes> {
   const element = document.getElementById("root");
   if (!element) throw new Error("Root element not found");
   unmount();
@@ -124,9 +142,9 @@ async function mount(count = COUNT, part: BenchPart = "tab"): Promise<{ commitMs
     );
   });
   const commitMs = performance.now() - start;
-  await afterFrame();
+  const frameStartMs = (await afterFrame()) - start;
   const firstFrameMs = performance.now() - start;
-  return { commitMs, firstFrameMs, cards: document.querySelectorAll(".item-card-wrap").length };
+  return { commitMs, frameStartMs, firstFrameMs, cards: document.querySelectorAll(".item-card-wrap").length };
 }
 
 function sleep(ms: number): Promise<void> {
