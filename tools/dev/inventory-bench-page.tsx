@@ -1,6 +1,7 @@
 // Benchmark page: the merge tab over a collection of 1,500 crafted items, mounted on demand
 // so a driver can time the first render and then scroll the inventory frame by frame.
-// window.__bench.mount(count?) gives the milliseconds to the commit and to the first frame;
+// window.__bench.mount(count?) gives the milliseconds to the commit, to the start of the first frame
+// and to its end;
 // window.__bench.warmUp() does what the title screen does in the game before the merge tab
 // opens: runs the scripts once, lays out a page, loads the fonts and, for as long as the title
 // shows at the least, fetches the inventory's pictures as the App does;
