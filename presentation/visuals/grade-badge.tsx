@@ -2,6 +2,7 @@
 // of each grade and the two animations the S and SS letters run.
 import { useInsertionEffect, type CSSProperties } from "react";
 import type { Rarity } from "../../core/index.ts";
+import { ensureStyleSheet } from "./item-icons.tsx";
 import { RARITY_GRADES } from "./rarity-frames.ts";
 
 export type GradeBadgeSize = "small" | "medium" | "large";
@@ -103,11 +104,7 @@ const KEYFRAMES_ID = "grade-badge-keyframes";
 // The badge brings its own classes and animations, so it works on a screen without the global
 // sheet. They come last in the head, as the inline styles they replace won over the sheets.
 function ensureGradeKeyframes(): void {
-  if (typeof document === "undefined" || document.getElementById(KEYFRAMES_ID)) return;
-  const style = document.createElement("style");
-  style.id = KEYFRAMES_ID;
-  style.textContent = gradeBadgeCss();
-  document.head.appendChild(style);
+  ensureStyleSheet(KEYFRAMES_ID, gradeBadgeCss);
 }
 
 export function gradeOf(rarity: string): string {

@@ -116,15 +116,17 @@ export function elementMarkCss(): string {
     .join("\n");
 }
 
-const MARK_SHEET_ID = "element-mark-pictures";
-
-function ensureElementMarkSheet(): void {
-  if (typeof document === "undefined" || document.getElementById(MARK_SHEET_ID)) return;
+/** Adds a style sheet of its own to the head once, by id; the text is made only then. Visuals
+    that carry their own rules (the grade badge, the element marks) bring them this way. */
+export function ensureStyleSheet(id: string, text: () => string): void {
+  if (typeof document === "undefined" || document.getElementById(id)) return;
   const style = document.createElement("style");
-  style.id = MARK_SHEET_ID;
-  style.textContent = elementMarkCss();
+  style.id = id;
+  style.textContent = text();
   document.head.appendChild(style);
 }
+
+const ensureElementMarkSheet = () => ensureStyleSheet("element-mark-pictures", elementMarkCss);
 
 export interface ElementMarkProps {
   element: string;
