@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GRID_GAP_PX, InventoryGrid, SCROLL_SETTLE_MS, gridLayout, visibleRows } from "./InventoryGrid.tsx";
+import { DRESS_WITHIN_MS, GRID_GAP_PX, InventoryGrid, SCROLL_SETTLE_MS, gridLayout, visibleRows } from "./InventoryGrid.tsx";
 import { Translated, craftedItem } from "./test-fixtures.tsx";
 
 afterEach(() => {
@@ -35,10 +35,10 @@ describe("grid geometry", () => {
 
 const many = Array.from({ length: 400 }, (_, i) => craftedItem(`Relic ${String(i).padStart(3, "0")}`));
 
-function mountGrid(onSelect = vi.fn()) {
+function mountGrid(onSelect = vi.fn(), onDetail?: () => void) {
   render(
     <Translated>
-      <InventoryGrid items={many} slotAId={null} slotBId={null} onSelect={onSelect} emptyText="none" />
+      <InventoryGrid items={many} slotAId={null} slotBId={null} onSelect={onSelect} onDetail={onDetail} emptyText="none" />
     </Translated>,
   );
   const scroller = document.querySelector(".inventory-grid-scroll") as HTMLElement;
@@ -174,12 +174,23 @@ describe("grid first frame", () => {
   const rowHeight = gridLayout(0).rowHeight;
   const calmCount = () => document.querySelectorAll(".item-card-wrap[data-calm]").length;
 
-  /** Idle callbacks held until the test runs them, as a busy page would. */
-  function holdIdle() {
-    const waiting: IdleRequestCallback[] = [];
-    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => waiting.push(callback));
-    vi.stubGlobal("cancelIdleCallback", () => {});
-    return () => act(() => waiting.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 10 })));
+  /** Idle callbacks held until the test runs them, as a busy page would; `asked` keeps the
+      options of each request. */
+  function holdIdle(asked: (IdleRequestOptions | undefined)[] = []) {
+    const waiting = new Map<number, IdleRequestCallback>();
+    let next = 0;
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback, options?: IdleRequestOptions) => {
+      asked.push(options);
+      waiting.set((next += 1), callback);
+      return next;
+    });
+    vi.stubGlobal("cancelIdleCallback", (id: number) => waiting.delete(id));
+    return () =>
+      act(() => {
+        const due = [...waiting.values()];
+        waiting.clear();
+        due.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 10 }));
+      });
   }
 
   afterEach(() => {
@@ -195,6 +206,44 @@ describe("grid first frame", () => {
     expect([mounted().length, calmCount()]).toEqual([inView, inView]);
     runIdle();
     expect([mounted().length, calmCount()]).toEqual([inView + 4, 0]);
+  });
+
+  it("builds cards bare and gives them their badges soon after; cards scrolled in get theirs when idle or still", () => {
+    vi.useFakeTimers();
+    try {
+      const asked: (IdleRequestOptions | undefined)[] = [];
+      const runIdle = holdIdle(asked);
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+      const { scrollTo } = mountGrid(vi.fn(), vi.fn());
+      const bare = () => [...document.querySelectorAll(".item-card-wrap[data-bare]")].map((node) => node.getAttribute("data-item"));
+      const infoButtons = () => document.querySelectorAll(".item-card-info").length;
+      const inView = Math.ceil(896 / rowHeight) * 4;
+      expect([bare().length, infoButtons()]).toEqual([inView, 0]);
+      // A still grid does not wait for an idle moment that a busy page may not give.
+      expect(asked).toContainEqual({ timeout: DRESS_WITHIN_MS });
+      runIdle();
+      runIdle();
+      expect([bare(), infoButtons()]).toEqual([[], mounted().length]);
+
+      asked.length = 0;
+      scrollTo(5 * rowHeight);
+      act(() => frames.shift()?.(0));
+      // Rows 4 to 9 keep their badges; the rows brought in come bare, until an idle moment.
+      expect(bare()).toEqual(mounted().filter((name) => Number(name?.slice(6)) >= 40));
+      expect(bare().length).toBeGreaterThan(0);
+      expect(asked).toEqual([undefined]);
+      act(() => vi.advanceTimersByTime(SCROLL_SETTLE_MS));
+      expect([bare(), infoButtons()]).toEqual([[], mounted().length]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("builds every card whole where the page has no idle callbacks", () => {
+    mountGrid(vi.fn(), vi.fn());
+    expect(document.querySelectorAll(".item-card-wrap[data-bare]")).toHaveLength(0);
+    expect(document.querySelectorAll(".item-card-info")).toHaveLength(mounted().length);
   });
 
   it("adds the rows around the view at a scroll that comes before the idle moment", () => {

@@ -14,6 +14,9 @@ export const GRID_GAP_PX = 6;
 export const OVERSCAN_ROWS = 1;
 /** Quiet time after the last scroll event before the grid counts as still. */
 export const SCROLL_SETTLE_MS = 250;
+/** A still grid gives its bare cards their badges within this time, idle or not: a page
+    fetching pictures can go seconds without an idle moment. */
+export const DRESS_WITHIN_MS = 32;
 // Where nothing is laid out (a hidden tab, a test document) assume a phone's screen.
 const FALLBACK_WIDTH = 396;
 const FALLBACK_HEIGHT = 896;
@@ -196,14 +199,30 @@ export function InventoryGrid({
   const committedIds = useRef<ReadonlySet<string>>(new Set());
   const [, setSettledCount] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // A card comes in bare, with its frame, picture and name, and gets its badges and info button
+  // a frame or two later; during a scroll, at an idle moment or once the grid is still. A whole
+  // card costs about a third more to build, and in a first frame or a flick that third runs the
+  // frame over. Where the page has no idle callbacks every card is built whole.
+  const dressedIds = useRef<ReadonlySet<string>>(new Set());
+  const dressRequest = useRef<number | null>(null);
+  const dress = useCallback(() => {
+    if (dressRequest.current !== null) cancelIdleCallback(dressRequest.current);
+    dressRequest.current = null;
+    dressedIds.current = committedIds.current;
+    setSettledCount((count) => count + 1);
+  }, []);
+
   const settle = useCallback(() => {
     settleTimer.current = null;
     scrolling.current = false;
     scroller.current?.removeAttribute("data-scrolling");
-    if (calmIds.current.size === 0) return;
+    const bareLeft = dressRequest.current !== null;
+    if (calmIds.current.size === 0 && !bareLeft) return;
     calmIds.current = new Set();
-    setSettledCount((count) => count + 1);
-  }, []);
+    if (bareLeft) dress();
+    else setSettledCount((count) => count + 1);
+  }, [dress]);
 
   // Scroll events can come several to a frame; the window is worked out once per frame, with
   // the newest position.
@@ -226,6 +245,7 @@ export function InventoryGrid({
     () => () => {
       if (pendingFrame.current !== null) cancelAnimationFrame(pendingFrame.current);
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+      if (dressRequest.current !== null) cancelIdleCallback(dressRequest.current);
     },
     [],
   );
@@ -244,8 +264,16 @@ export function InventoryGrid({
     calmIds.current = next;
   }
   const calm = calmIds.current;
+  const canDress = typeof requestIdleCallback === "function";
+  const dressed = dressedIds.current;
   useLayoutEffect(() => {
-    committedIds.current = new Set(shown.map((item) => item.id));
+    const ids = new Set(shown.map((item) => item.id));
+    committedIds.current = ids;
+    // A card that left the window is built anew, bare, if it comes back.
+    dressedIds.current = new Set([...dressedIds.current].filter((id) => ids.has(id)));
+    if (canDress && dressRequest.current === null && shown.some((item) => !dressedIds.current.has(item.id))) {
+      dressRequest.current = requestIdleCallback(dress, scrolling.current ? undefined : { timeout: DRESS_WITHIN_MS });
+    }
   });
 
   // Every card is placed at its own index, so a card that stays in view never moves when the
@@ -265,6 +293,7 @@ export function InventoryGrid({
                 slotBadge={badgeOf(item, slotAId, slotBId)}
                 enhancementLevel={enhancedItems?.get(item.name) ?? 0}
                 calm={overscan === 0 || calm.has(item.id)}
+                bare={canDress && !dressed.has(item.id)}
                 onSelect={onSelect}
                 onDetail={onDetail}
                 onLongPress={onLongPress}

@@ -35,6 +35,9 @@ export interface ItemCardProps extends CellPlacement {
   enhancementLevel: number;
   /** Drawn during a scroll: the frame shows at rest, without its animations, until the grid is still. */
   calm?: boolean;
+  /** Drawn without its badges and info button, which the grid adds at its next idle moment: the
+      frame, the picture and the name are what a first frame or a flick needs to show. */
+  bare?: boolean;
   onTap: () => void;
   onInfo?: () => void;
   onLongPress?: () => void;
@@ -72,6 +75,7 @@ function ItemCardView({
   slotBadge,
   enhancementLevel,
   calm = false,
+  bare = false,
   onTap,
   onInfo,
   onLongPress,
@@ -97,7 +101,7 @@ function ItemCardView({
 
   // A framed card's badges share a layer that carries the frame's inner glow; the other cards
   // need no such layer and place their badges on the card itself.
-  const badges = (
+  const badges = bare ? null : (
     <>
       {!slotBadge && crafted ? (
         <>
@@ -121,6 +125,7 @@ function ItemCardView({
       data-item={item.name}
       data-frame={frameClass ? rarity : undefined}
       data-calm={calm ? "" : undefined}
+      data-bare={bare ? "" : undefined}
       style={placementStyle(cellLeft, cellTop, cellSize)}
     >
       <button
@@ -143,7 +148,7 @@ function ItemCardView({
         <span className="item-card-name">{tItem(item.name)}</span>
       </button>
       {slotBadge && <span className="item-card-slot">{slotBadge}</span>}
-      {onInfo && item.depth > 0 && (
+      {onInfo && !bare && item.depth > 0 && (
         <button type="button" className="item-card-info" aria-label="info" onClick={onInfo}>
           ?
         </button>
@@ -159,12 +164,13 @@ export interface InventoryItemCellProps extends CellPlacement {
   slotBadge: SlotBadge;
   enhancementLevel: number;
   calm?: boolean;
+  bare?: boolean;
   onSelect: (item: InventoryItem) => void;
   onDetail?: (item: InventoryItem) => void;
   onLongPress?: (item: InventoryItem) => void;
 }
 
-function InventoryItemCellView({ item, slotBadge, enhancementLevel, calm, onSelect, onDetail, onLongPress, ...placement }: InventoryItemCellProps) {
+function InventoryItemCellView({ item, slotBadge, enhancementLevel, calm, bare, onSelect, onDetail, onLongPress, ...placement }: InventoryItemCellProps) {
   const tap = useCallback(() => onSelect(item), [onSelect, item]);
   const info = useCallback(() => onDetail?.(item), [onDetail, item]);
   const longPress = useCallback(() => onLongPress?.(item), [onLongPress, item]);
@@ -175,6 +181,7 @@ function InventoryItemCellView({ item, slotBadge, enhancementLevel, calm, onSele
       slotBadge={slotBadge}
       enhancementLevel={enhancementLevel}
       calm={calm}
+      bare={bare}
       onTap={tap}
       onInfo={onDetail ? info : undefined}
       onLongPress={offersLongPress ? longPress : undefined}

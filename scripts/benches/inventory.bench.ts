@@ -111,10 +111,12 @@ function firstRenderLines(label: string, runs: readonly RunResult[], judged: boo
   // Between the commit and the frame the page waits for the display's next beat.
   const began = runs.map((run) => run.mounted.frameStartMs);
   const drawn = runs.map((run) => run.mounted.firstFrameMs - run.mounted.frameStartMs);
+  const whole = runs.map((run) => run.mounted.wholeMs);
   return [
     `  ${name} first render (commit)      median ${fmt(median(commits))}, worst ${fmt(Math.max(...commits))}`,
     `  ${name} first render (first frame) median ${fmt(median(firstFrames))}, worst ${fmt(worst)}${verdict}`,
     `  ${name}   the frame began at median ${fmt(median(began))} and was drawn in median ${fmt(median(drawn))}`,
+    `  ${name}   every card with its badges (first frame shows them bare) median ${fmt(median(whole))}, worst ${fmt(Math.max(...whole))}  (no goal)`,
   ];
 }
 

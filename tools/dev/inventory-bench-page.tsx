@@ -1,7 +1,7 @@
 // Benchmark page: the merge tab over a collection of 1,500 crafted items, mounted on demand
 // so a driver can time the first render and then scroll the inventory frame by frame.
-// window.__bench.mount(count?) gives the milliseconds to the commit, to the start of the first frame
-// and to its end;
+// window.__bench.mount(count?) gives the milliseconds to the commit, to the start of the first frame,
+// to its end and to the end of the first frame that shows every card with its badges;
 // window.__bench.warmUp() does what the title screen does in the game before the merge tab
 // opens: runs the scripts once, lays out a page, loads the fonts and, for as long as the title
 // shows at the least, fetches the inventory's pictures as the App does;
@@ -59,10 +59,16 @@ function nextFrame(): Promise<number> {
     it and, in a trace, came to about as long again as the frame itself. Gives the time the
     frame began. */
 function afterFrame(): Promise<number> {
+  return afterFrameSeeing(() => null).then(({ began }) => began);
+}
+
+/** As afterFrame, with what `look` finds in the page as the frame begins: what the frame draws. */
+function afterFrameSeeing<T>(look: () => T): Promise<{ began: number; seen: T }> {
   return new Promise((resolve) =>
     requestAnimationFrame(() => {
       const began = performance.now();
-      const done = () => resolve(began);
+      const seen = look();
+      const done = () => resolve({ began, seen });
       if (typeof scheduler !== "undefined" && typeof scheduler.postTask === "function") {
         void scheduler.postTask(done, { priority: "user-blocking" });
         return;
@@ -104,12 +110,27 @@ function InventoryOnly({ state }: { state: GameState }) {
 }
 
 /** Milliseconds from the start of a mount: to its commit, to the start of its first frame (the
-    commit and the wait for the display's beat) and to the end of that frame. */
+    commit and the wait for the display's beat), to the end of that frame, and to the end of the
+    first frame in which every card has its badges (cards come in bare and get them when the
+    page is idle). */
 export interface MountTimes {
   commitMs: number;
   frameStartMs: number;
   firstFrameMs: number;
+  wholeMs: number;
   cards: number;
+}
+
+const BARE_CARD = ".item-card-wrap[data-bare]";
+/** Ten seconds of frames: a mount whose cards stay bare longer reports the wait as it stands. */
+const MAX_FRAMES_TO_WHOLE = 600;
+
+async function untilWhole(start: number): Promise<number> {
+  for (let frame = 0; frame < MAX_FRAMES_TO_WHOLE; frame += 1) {
+    const { seen: bare } = await afterFrameSeeing(() => document.querySelector(BARE_CARD) !== null);
+    if (!bare) break;
+  }
+  return performance.now() - start;
 }
 
 async function mount(count = COUNT, part: BenchPart = "tab"): Promise<MountTimes> {
@@ -145,7 +166,9 @@ async function mount(count = COUNT, part: BenchPart = "tab"): Promise<MountTimes
   const commitMs = performance.now() - start;
   const frameStartMs = (await afterFrame()) - start;
   const firstFrameMs = performance.now() - start;
-  return { commitMs, frameStartMs, firstFrameMs, cards: document.querySelectorAll(".item-card-wrap").length };
+  const cards = document.querySelectorAll(".item-card-wrap").length;
+  const wholeMs = document.querySelector(BARE_CARD) === null ? firstFrameMs : await untilWhole(start);
+  return { commitMs, frameStartMs, firstFrameMs, wholeMs, cards };
 }
 
 function sleep(ms: number): Promise<void> {
