@@ -24,7 +24,7 @@ async function icons(page: Page, grid: string): Promise<Record<string, IconView>
     Object.fromEntries(
       cards.map((card) => {
         const icon = card.querySelector<HTMLElement>(".item-icon");
-        const img = icon?.querySelector("img");
+        const img = icon instanceof HTMLImageElement ? icon : null;
         return [
           card.getAttribute("data-name"),
           {
@@ -97,7 +97,7 @@ describe("item icons in the browser", () => {
       grades: cards.map((card) => card.querySelector(".grade-badge")?.textContent).filter(Boolean),
       stages: cards.map((card) => card.querySelector("[data-stage]")?.getAttribute("data-stage")),
       broken: cards.filter((card) => {
-        const img = card.querySelector<HTMLImageElement>(".item-icon img");
+        const img = card.querySelector<HTMLImageElement>("img.item-icon");
         return img !== null && img.complete && img.naturalWidth === 0;
       }).length,
     }));

@@ -63,18 +63,19 @@ export function ItemIcon({ name, size = "1.6rem" }: ItemIconProps) {
     };
     // Lazy: the file is asked for once the icon is laid out, so a screen of a dozen cards is
     // drawn first and its pictures come in after, instead of holding the first frame back.
+    // The picture is the icon's box itself: a grid of cards builds one element per icon.
     return (
-      <span className="item-icon" data-stage={state.stage} style={box}>
-        <img
-          key={src}
-          ref={sourceRef(src)}
-          alt=""
-          loading="lazy"
-          draggable={false}
-          onError={onError}
-          style={tinted ? { filter: itemTintFilter(name) } : undefined}
-        />
-      </span>
+      <img
+        key={src}
+        className="item-icon"
+        data-stage={state.stage}
+        ref={sourceRef(src)}
+        alt=""
+        loading="lazy"
+        draggable={false}
+        onError={onError}
+        style={tinted ? { ...box, filter: itemTintFilter(name) } : box}
+      />
     );
   }
 
