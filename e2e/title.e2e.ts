@@ -32,6 +32,13 @@ function tapScreen(page: Page): Promise<void> {
   return page.touchscreen.tap(207, 600);
 }
 
+/** Runs the held clock on in short steps until the prompt shows. The prompt's timer is set by
+    an effect after the bar fills, and React runs that effect in a task the held clock does not
+    drive: one long step can end before the timer exists. */
+async function untilPrompt(page: Page): Promise<void> {
+  for (let step = 0; step < 20 && !(await page.$(".ts-tap")); step += 1) await page.clock.runFor(100);
+}
+
 function canvasDigest(page: Page): Promise<number> {
   return page.evaluate(() => {
     const canvas = document.querySelector("canvas.ts-adventure") as HTMLCanvasElement;
@@ -77,6 +84,7 @@ describe("title screen", () => {
     const after = await canvasDigest(page);
     expect(new Set([early, later, after]).size).toBe(3);
     await goTo(4000);
+    await untilPrompt(page);
     expect(await page.textContent(".ts-tap")).toBe("TAP TO START");
     await saveShot(page, "title-4s");
     expect(errors).toEqual([]);
@@ -86,6 +94,7 @@ describe("title screen", () => {
   it("shows the Korean title", async () => {
     const { page, errors, context, goTo } = await openTitle("?lang=ko");
     await goTo(4000);
+    await untilPrompt(page);
     expect(await page.textContent(".ts-yor")).toBe("요르");
     expect(await page.textContent(".ts-vask")).toBe("바스크");
     expect(await page.textContent(".ts-tap")).toBe("탭하여 시작");
