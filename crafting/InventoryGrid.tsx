@@ -197,7 +197,8 @@ export function InventoryGrid({
   const scrolling = useRef(false);
   const calmIds = useRef<ReadonlySet<string>>(new Set());
   const committedIds = useRef<ReadonlySet<string>>(new Set());
-  const [, setSettledCount] = useState(0);
+  // Bumped to redraw once the calm or the dressed cards have changed.
+  const [, setRedraws] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // A card comes in bare, with its frame, picture and name, and gets its badges and info button
@@ -210,7 +211,7 @@ export function InventoryGrid({
     if (dressRequest.current !== null) cancelIdleCallback(dressRequest.current);
     dressRequest.current = null;
     dressedIds.current = committedIds.current;
-    setSettledCount((count) => count + 1);
+    setRedraws((count) => count + 1);
   }, []);
 
   const settle = useCallback(() => {
@@ -221,7 +222,7 @@ export function InventoryGrid({
     if (calmIds.current.size === 0 && !bareLeft) return;
     calmIds.current = new Set();
     if (bareLeft) dress();
-    else setSettledCount((count) => count + 1);
+    else setRedraws((count) => count + 1);
   }, [dress]);
 
   // Scroll events can come several to a frame; the window is worked out once per frame, with
