@@ -35,8 +35,8 @@ export interface ItemCardProps extends CellPlacement {
   enhancementLevel: number;
   /** Drawn during a scroll: the frame shows at rest, without its animations, until the grid is still. */
   calm?: boolean;
-  /** Drawn without its badges and info button, which the grid adds at its next idle moment: the
-      frame, the picture and the name are what a first frame or a flick needs to show. */
+  /** Drawn without its badges and info button, which the grid adds a moment later: the frame,
+      the picture and the name are what a first frame or a flick needs to show. */
   bare?: boolean;
   onTap: () => void;
   onInfo?: () => void;

@@ -111,8 +111,8 @@ function InventoryOnly({ state }: { state: GameState }) {
 
 /** Milliseconds from the start of a mount: to its commit, to the start of its first frame (the
     commit and the wait for the display's beat), to the end of that frame, and to the end of the
-    first frame in which every card has its badges (cards come in bare and get them when the
-    page is idle). */
+    first frame in which every card has its badges (cards come in bare and get them a moment
+    later). */
 export interface MountTimes {
   commitMs: number;
   frameStartMs: number;
