@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DRESS_WITHIN_MS, GRID_GAP_PX, InventoryGrid, SCROLL_SETTLE_MS, gridLayout, visibleRows } from "./InventoryGrid.tsx";
+import { IDLE_WITHIN_MS, GRID_GAP_PX, InventoryGrid, SCROLL_SETTLE_MS, gridLayout, visibleRows } from "./InventoryGrid.tsx";
 import { Translated, craftedItem } from "./test-fixtures.tsx";
 
 afterEach(() => {
@@ -199,8 +199,12 @@ describe("grid first frame", () => {
   });
 
   it("shows the rows in view, calm, and adds the row beyond and the animations at the first idle moment", () => {
-    const runIdle = holdIdle();
+    const asked: (IdleRequestOptions | undefined)[] = [];
+    const runIdle = holdIdle(asked);
     mountGrid();
+    // The row beyond and the badges are each asked for within a limit: a busy page would hold
+    // them back until the first scroll. (The picture preload asks for idle moments of its own.)
+    expect(asked.filter((options) => options?.timeout === IDLE_WITHIN_MS)).toHaveLength(2);
     // 896 px of view hold nine rows of the four columns.
     const inView = Math.ceil(896 / rowHeight) * 4;
     expect([mounted().length, calmCount()]).toEqual([inView, inView]);
@@ -221,7 +225,7 @@ describe("grid first frame", () => {
       const inView = Math.ceil(896 / rowHeight) * 4;
       expect([bare().length, infoButtons()]).toEqual([inView, 0]);
       // A still grid does not wait for an idle moment that a busy page may not give.
-      expect(asked).toContainEqual({ timeout: DRESS_WITHIN_MS });
+      expect(asked).toContainEqual({ timeout: IDLE_WITHIN_MS });
       runIdle();
       runIdle();
       expect([bare(), infoButtons()]).toEqual([[], mounted().length]);

@@ -10,13 +10,14 @@ import { InventoryItemCell, type SlotBadge } from "./ItemCard.tsx";
 export const GRID_MIN_CELL_PX = 80;
 export const GRID_GAP_PX = 6;
 /** Rows mounted beyond each edge of the view: one is enough, each card costs to build. A new
-    grid draws its first frame without them and adds them at its first idle moment. */
+    grid draws its first frame without them and adds them a moment later. */
 export const OVERSCAN_ROWS = 1;
 /** Quiet time after the last scroll event before the grid counts as still. */
 export const SCROLL_SETTLE_MS = 250;
-/** A still grid gives its bare cards their badges within this time, idle or not: a page
-    fetching pictures can go seconds without an idle moment. */
-export const DRESS_WITHIN_MS = 32;
+/** What a still grid leaves for an idle moment (the rows around the view, the bare cards'
+    badges) comes within this time, idle or not: a page fetching pictures can go seconds
+    without an idle moment, and a scroll would then have to build it all in its first frame. */
+export const IDLE_WITHIN_MS = 32;
 // Where nothing is laid out (a hidden tab, a test document) assume a phone's screen.
 const FALLBACK_WIDTH = 396;
 const FALLBACK_HEIGHT = 896;
@@ -128,15 +129,15 @@ export function InventoryGrid({
     return () => observer.disconnect();
   }, [measure]);
 
-  // The first frame shows only the rows in view; the rows around them follow when the page is
-  // idle, or at the first scroll, whichever comes first.
+  // The first frame shows only the rows in view; the rows around them follow at the next idle
+  // moment, within a limit, or at the first scroll, whichever comes first.
   const [overscan, setOverscan] = useState(0);
   useEffect(() => {
     if (typeof requestIdleCallback !== "function") {
       setOverscan(OVERSCAN_ROWS);
       return;
     }
-    const id = requestIdleCallback(() => setOverscan(OVERSCAN_ROWS));
+    const id = requestIdleCallback(() => setOverscan(OVERSCAN_ROWS), { timeout: IDLE_WITHIN_MS });
     return () => cancelIdleCallback(id);
   }, []);
 
@@ -273,7 +274,7 @@ export function InventoryGrid({
     // A card that left the window is built anew, bare, if it comes back.
     dressedIds.current = new Set([...dressedIds.current].filter((id) => ids.has(id)));
     if (canDress && dressRequest.current === null && shown.some((item) => !dressedIds.current.has(item.id))) {
-      dressRequest.current = requestIdleCallback(dress, scrolling.current ? undefined : { timeout: DRESS_WITHIN_MS });
+      dressRequest.current = requestIdleCallback(dress, scrolling.current ? undefined : { timeout: IDLE_WITHIN_MS });
     }
   });
 
