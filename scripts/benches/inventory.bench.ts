@@ -116,7 +116,7 @@ function firstRenderLines(label: string, runs: readonly RunResult[], judged: boo
     `  ${name} first render (commit)      median ${fmt(median(commits))}, worst ${fmt(Math.max(...commits))}`,
     `  ${name} first render (first frame) median ${fmt(median(firstFrames))}, worst ${fmt(worst)}${verdict}`,
     `  ${name}   the frame began at median ${fmt(median(began))} and was drawn in median ${fmt(median(drawn))}`,
-    `  ${name}   every card with its badges (first frame shows them bare) median ${fmt(median(whole))}, worst ${fmt(Math.max(...whole))}  (no goal)`,
+    `  ${name}   every card in view with its badges (the first frame shows them bare) median ${fmt(median(whole))}, worst ${fmt(Math.max(...whole))}  (no goal)`,
   ];
 }
 

@@ -1,7 +1,7 @@
 // Benchmark page: the merge tab over a collection of 1,500 crafted items, mounted on demand
 // so a driver can time the first render and then scroll the inventory frame by frame.
 // window.__bench.mount(count?) gives the milliseconds to the commit, to the start of the first frame,
-// to its end and to the end of the first frame that shows every card with its badges;
+// to its end and to the end of the first frame that shows every card in view with its badges;
 // window.__bench.warmUp() does what the title screen does in the game before the merge tab
 // opens: runs the scripts once, lays out a page, loads the fonts and, for as long as the title
 // shows at the least, fetches the inventory's pictures as the App does;
@@ -111,8 +111,8 @@ function InventoryOnly({ state }: { state: GameState }) {
 
 /** Milliseconds from the start of a mount: to its commit, to the start of its first frame (the
     commit and the wait for the display's beat), to the end of that frame, and to the end of the
-    first frame in which every card has its badges (cards come in bare and get them a moment
-    later). */
+    first frame in which every card in view has its badges (cards come in bare and get them a
+    moment later). */
 export interface MountTimes {
   commitMs: number;
   frameStartMs: number;
@@ -125,9 +125,19 @@ const BARE_CARD = ".item-card-wrap[data-bare]";
 /** Ten seconds of frames: a mount whose cards stay bare longer reports the wait as it stands. */
 const MAX_FRAMES_TO_WHOLE = 600;
 
+/** Whether a card the player can see is still bare; the rows mounted beyond the view do not count. */
+function bareInView(): boolean {
+  const view = document.querySelector(".inventory-grid-scroll")?.getBoundingClientRect();
+  if (!view) return false;
+  return [...document.querySelectorAll(BARE_CARD)].some((card) => {
+    const box = card.getBoundingClientRect();
+    return box.bottom > view.top && box.top < view.bottom;
+  });
+}
+
 async function untilWhole(start: number): Promise<number> {
   for (let frame = 0; frame < MAX_FRAMES_TO_WHOLE; frame += 1) {
-    const { seen: bare } = await afterFrameSeeing(() => document.querySelector(BARE_CARD) !== null);
+    const { seen: bare } = await afterFrameSeeing(bareInView);
     if (!bare) break;
   }
   return performance.now() - start;
@@ -167,7 +177,7 @@ async function mount(count = COUNT, part: BenchPart = "tab"): Promise<MountTimes
   const frameStartMs = (await afterFrame()) - start;
   const firstFrameMs = performance.now() - start;
   const cards = document.querySelectorAll(".item-card-wrap").length;
-  const wholeMs = document.querySelector(BARE_CARD) === null ? firstFrameMs : await untilWhole(start);
+  const wholeMs = bareInView() ? await untilWhole(start) : firstFrameMs;
   return { commitMs, frameStartMs, firstFrameMs, wholeMs, cards };
 }
 
