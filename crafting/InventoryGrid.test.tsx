@@ -113,23 +113,19 @@ describe("grid windowing", () => {
     try {
       const frames: FrameRequestCallback[] = [];
       vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
-      const { scroller, scrollTo } = mountGrid();
+      const { scrollTo } = mountGrid();
       const calm = () => [...document.querySelectorAll(".item-card-wrap[data-calm]")].map((node) => node.getAttribute("data-item"));
-      // The mark that holds the animations of the cards already in view.
-      const held = () => scroller.hasAttribute("data-scrolling");
-      expect([calm(), held()]).toEqual([[], false]);
+      expect(calm()).toEqual([]);
       scrollTo(5 * rowHeight);
       act(() => frames.shift()?.(0));
       // Rows 4 to 9 were there before the scroll and keep their animations; the rest is new.
       expect(calm()).toEqual(mounted().filter((name) => Number(name?.slice(6)) >= 40));
       expect(calm().length).toBeGreaterThan(0);
-      expect(held()).toBe(true);
       scrollTo(5 * rowHeight + 30);
       act(() => vi.advanceTimersByTime(SCROLL_SETTLE_MS - 1));
       expect(calm().length).toBeGreaterThan(0);
-      expect(held()).toBe(true);
       act(() => vi.advanceTimersByTime(1));
-      expect([calm(), held()]).toEqual([[], false]);
+      expect(calm()).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

@@ -218,7 +218,6 @@ export function InventoryGrid({
   const settle = useCallback(() => {
     settleTimer.current = null;
     scrolling.current = false;
-    scroller.current?.removeAttribute("data-scrolling");
     const bareLeft = dressRequest.current !== null;
     if (calmIds.current.size === 0 && !bareLeft) return;
     calmIds.current = new Set();
@@ -230,8 +229,6 @@ export function InventoryGrid({
   // the newest position.
   const pendingFrame = useRef<number | null>(null);
   const onScroll = useCallback(() => {
-    // Marked on the element itself: the mark pauses the cards' animations and needs no redraw.
-    if (!scrolling.current) scroller.current?.setAttribute("data-scrolling", "");
     scrolling.current = true;
     if (geometry.current.overscan < OVERSCAN_ROWS) setOverscan(OVERSCAN_ROWS);
     holdSpritePreloads(SCROLL_SETTLE_MS);

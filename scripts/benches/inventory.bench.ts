@@ -166,6 +166,7 @@ export async function run(): Promise<void> {
       `  search: "${SEARCH_TEXT}" typed a key every ${KEY_GAP_MS} ms, key to its frame median ${fmt(median(keys))}, worst ${fmt(Math.max(...keys))}; ${typed.map((run) => run.shown).join(", ")} items shown after  (no goal)`,
     );
     const scrollVerdict = judged ? `  goal none over: ${slow === 0 ? "met" : "MISSED"}` : "  (not judged)";
+    console.log(`  samples (first frame / gauge): inventory ${panel.map((r) => `${r.mounted.firstFrameMs.toFixed(0)}/${r.referenceMs.toFixed(0)}`).join(", ")}; scroll (frames over / gauge) ${warm.map((r) => `${r.frameMs.filter((ms) => ms > FRAME_GOAL_MS + FRAME_CLOCK_SLACK_MS).length}/${r.referenceMs.toFixed(0)}`).join(", ")}`);
     console.log(`  scrolling (warm) ${SCROLL_FRAMES} frames x ${SCROLL_PX} px (to ${Math.round(scrolledTo)} px): median frame ${fmt(median(frames))}, worst ${fmt(worstFrame)}, ${slow} of ${frames.length} over ${FRAME_GOAL_MS} ms${scrollVerdict}`);
   } finally {
     await browser.close();
