@@ -7,6 +7,9 @@
 // the inventory's pictures among it; and the inventory panel alone, warm, in the sheet's
 // place. The goal is judged on the inventory.
 // BENCH_CPU_SLOWDOWN runs it at another rate, to see how the figures scale; only 4x is judged.
+// Each page ends with the host gauge, a fixed drawing job that owes nothing to the game's code.
+// A judged sample whose page's gauge came out well over the run's median was taken in a slow
+// spell of the host: it is set aside and taken again, and the report says so.
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright-core";
@@ -26,6 +29,11 @@ const FRAME_GOAL_MS = 50;
 // of three beats at 60 Hz reads 49.9 to 50.1 ms. It is a 50 ms frame and meets the goal; a
 // frame that misses is a whole beat longer, 66.7 ms.
 const FRAME_CLOCK_SLACK_MS = 0.5;
+/** A page whose gauge came out over this many times the run's median was slowed by the host:
+    most pages draw it within 1.3 times the median, and spells of the host took it past twice. */
+const DISTURBED_GAUGE_RATIO = 1.4;
+/** Retakes per sample: a host busy for that long is reported as it stands. */
+const MAX_RETAKES = 2;
 /** Typed into the search field a key at a time, as a quick thumb does. */
 const SEARCH_TEXT = "stone";
 const KEY_GAP_MS = 60;
@@ -100,6 +108,36 @@ function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: boolea
   });
 }
 
+interface Screened {
+  kept: RunResult[];
+  /** The samples set aside, in the order they were taken. */
+  setAside: RunResult[];
+}
+
+/** Takes again each sample whose page's gauge is over the limit, up to MAX_RETAKES times. */
+async function retakeDisturbed(samples: readonly RunResult[], limitMs: number, take: () => Promise<RunResult>): Promise<Screened> {
+  const kept: RunResult[] = [];
+  const setAside: RunResult[] = [];
+  for (const sample of samples) {
+    let current = sample;
+    for (let retake = 0; retake < MAX_RETAKES && current.referenceMs > limitMs; retake += 1) {
+      setAside.push(current);
+      current = await take();
+    }
+    kept.push(current);
+  }
+  return { kept, setAside };
+}
+
+const slowFrames = (run: RunResult) => run.frameMs.filter((ms) => ms > FRAME_GOAL_MS + FRAME_CLOCK_SLACK_MS).length;
+
+function setAsideLine(what: string, setAside: readonly RunResult[], limitMs: number, show: (run: RunResult) => string): string[] {
+  if (setAside.length === 0) return [];
+  return [
+    `  ${what}: ${setAside.length} sample(s) taken again, their page's host gauge over ${fmt(limitMs)} (${DISTURBED_GAUGE_RATIO} times the median); set aside: ${setAside.map(show).join(", ")}`,
+  ];
+}
+
 function firstRenderLines(label: string, runs: readonly RunResult[], judged: boolean): string[] {
   const commits = runs.map((run) => run.mounted.commitMs);
   const firstFrames = runs.map((run) => run.mounted.firstFrameMs);
@@ -145,29 +183,41 @@ export async function run(): Promise<void> {
       warm.push(await runOnce(browser, url, true, true));
       panel.push(await runOnce(browser, url, true, false, "inventory"));
     }
+    const gauge = [...cold, ...warm, ...panel].map((run) => run.referenceMs);
+    const limitMs = median(gauge) * DISTURBED_GAUGE_RATIO;
+    const scrolled = await retakeDisturbed(warm, limitMs, () => runOnce(browser, url, true, true));
+    const panels = await retakeDisturbed(panel, limitMs, () => runOnce(browser, url, true, false, "inventory"));
     const typed: Typed[] = [];
     for (let i = 0; i < RUNS; i += 1) typed.push(await typeOnce(browser, url));
     const judged = CPU_SLOWDOWN === JUDGED_SLOWDOWN;
-    const frames = warm.flatMap((run) => run.frameMs);
+    const frames = scrolled.kept.flatMap((run) => run.frameMs);
     const worstFrame = Math.max(...frames);
-    const slow = frames.filter((ms) => ms > FRAME_GOAL_MS + FRAME_CLOCK_SLACK_MS).length;
-    const scrolledTo = warm[warm.length - 1].scrolledTo;
+    const slow = scrolled.kept.reduce((sum, run) => sum + slowFrames(run), 0);
+    const scrolledTo = scrolled.kept[scrolled.kept.length - 1].scrolledTo;
     console.log(`inventory: ${ITEMS} items, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each, ${panel[0].mounted.cards} cards in the first frame${judged ? "" : ` (goals are judged at ${JUDGED_SLOWDOWN}x only)`}`);
     console.log("  cold: the tab on a page that has drawn nothing yet; warm: the tab after the page, fonts and scripts have");
     console.log("  loaded, a small inventory was mounted and unmounted and the inventory's pictures were fetched for the");
     console.log("  3.5 s of the title screen, as the game does before the tab opens; inventory: the inventory panel alone,");
     console.log("  warm, where the tab's sheet holds it");
-    const lines = [...firstRenderLines("cold tab", cold, false), ...firstRenderLines("warm tab", warm, false), ...firstRenderLines("inventory", panel, judged)];
+    const firstFrame = (run: RunResult) => `${run.mounted.firstFrameMs.toFixed(0)}/${run.referenceMs.toFixed(0)}`;
+    const lines = [
+      ...firstRenderLines("cold tab", cold, false),
+      ...firstRenderLines("warm tab", scrolled.kept, false),
+      ...firstRenderLines("inventory", panels.kept, judged),
+      `  inventory samples (first frame / host gauge, ms): ${panels.kept.map(firstFrame).join(", ")}`,
+      ...setAsideLine("inventory", panels.setAside, limitMs, firstFrame),
+    ];
     for (const line of lines) console.log(line);
-    const gauge = [...cold, ...warm, ...panel].map((run) => run.referenceMs);
     console.log(`  host gauge: 1,000 plain boxes drawn in median ${fmt(median(gauge))} (from ${fmt(Math.min(...gauge))} to ${fmt(Math.max(...gauge))}); the figures above scale with it`);
     const keys = typed.flatMap((run) => run.keyMs);
     console.log(
       `  search: "${SEARCH_TEXT}" typed a key every ${KEY_GAP_MS} ms, key to its frame median ${fmt(median(keys))}, worst ${fmt(Math.max(...keys))}; ${typed.map((run) => run.shown).join(", ")} items shown after  (no goal)`,
     );
     const scrollVerdict = judged ? `  goal none over: ${slow === 0 ? "met" : "MISSED"}` : "  (not judged)";
-    console.log(`  samples (first frame / gauge): inventory ${panel.map((r) => `${r.mounted.firstFrameMs.toFixed(0)}/${r.referenceMs.toFixed(0)}`).join(", ")}; scroll (frames over / gauge) ${warm.map((r) => `${r.frameMs.filter((ms) => ms > FRAME_GOAL_MS + FRAME_CLOCK_SLACK_MS).length}/${r.referenceMs.toFixed(0)}`).join(", ")}`);
     console.log(`  scrolling (warm) ${SCROLL_FRAMES} frames x ${SCROLL_PX} px (to ${Math.round(scrolledTo)} px): median frame ${fmt(median(frames))}, worst ${fmt(worstFrame)}, ${slow} of ${frames.length} over ${FRAME_GOAL_MS} ms${scrollVerdict}`);
+    const overAndGauge = (run: RunResult) => `${slowFrames(run)}/${run.referenceMs.toFixed(0)}`;
+    console.log(`  scrolling samples (frames over ${FRAME_GOAL_MS} ms / host gauge, ms): ${scrolled.kept.map(overAndGauge).join(", ")}`);
+    for (const line of setAsideLine("scrolling", scrolled.setAside, limitMs, overAndGauge)) console.log(line);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
