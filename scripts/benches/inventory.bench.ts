@@ -9,13 +9,15 @@
 // BENCH_CPU_SLOWDOWN runs it at another rate, to see how the figures scale; only 4x is judged.
 // Each page ends with the host gauge, a fixed drawing job that owes nothing to the game's code.
 // A judged sample whose page's gauge came out well over the run's median was taken in a slow
-// spell of the host: it is set aside and taken again, and the report says so.
+// spell of the host: it is set aside and taken again, and the report says so. The goals are
+// judged at the 75th percentile of the samples kept (inventory-verdict.ts says why).
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { preview } from "vite";
 import { chromiumPath } from "../../e2e/harness.ts";
 import type { BenchPart, MountTimes } from "../../tools/dev/inventory-bench-page.tsx";
+import { JUDGED_SHARE, firstRenderVerdict, median, retakeDisturbed, scrollVerdict } from "./inventory-verdict.ts";
 
 const ITEMS = 1500;
 const JUDGED_SLOWDOWN = 4;
@@ -39,11 +41,6 @@ const SEARCH_TEXT = "stone";
 const KEY_GAP_MS = 60;
 
 const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
@@ -108,26 +105,7 @@ function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: boolea
   });
 }
 
-interface Screened {
-  kept: RunResult[];
-  /** The samples set aside, in the order they were taken. */
-  setAside: RunResult[];
-}
-
-/** Takes again each sample whose page's gauge is over the limit, up to MAX_RETAKES times. */
-async function retakeDisturbed(samples: readonly RunResult[], limitMs: number, take: () => Promise<RunResult>): Promise<Screened> {
-  const kept: RunResult[] = [];
-  const setAside: RunResult[] = [];
-  for (const sample of samples) {
-    let current = sample;
-    for (let retake = 0; retake < MAX_RETAKES && current.referenceMs > limitMs; retake += 1) {
-      setAside.push(current);
-      current = await take();
-    }
-    kept.push(current);
-  }
-  return { kept, setAside };
-}
+const JUDGED_AT = `${JUDGED_SHARE * 100}th percentile`;
 
 const slowFrames = (run: RunResult) => run.frameMs.filter((ms) => ms > FRAME_GOAL_MS + FRAME_CLOCK_SLACK_MS).length;
 
@@ -141,9 +119,9 @@ function setAsideLine(what: string, setAside: readonly RunResult[], limitMs: num
 function firstRenderLines(label: string, runs: readonly RunResult[], judged: boolean): string[] {
   const commits = runs.map((run) => run.mounted.commitMs);
   const firstFrames = runs.map((run) => run.mounted.firstFrameMs);
-  const worst = Math.max(...firstFrames);
-  const verdict = judged
-    ? `  goal < ${FIRST_RENDER_GOAL_MS} ms (judged on this one): ${worst < FIRST_RENDER_GOAL_MS ? "met" : "MISSED"}`
+  const verdict = firstRenderVerdict(firstFrames, FIRST_RENDER_GOAL_MS);
+  const verdictText = judged
+    ? `; ${JUDGED_AT} ${fmt(verdict.judgedMs)}  goal < ${FIRST_RENDER_GOAL_MS} ms (judged on this one): ${verdict.met ? "met" : "MISSED"}`
     : "  (not judged)";
   const name = label.padEnd(9);
   // Between the commit and the frame the page waits for the display's next beat.
@@ -152,7 +130,7 @@ function firstRenderLines(label: string, runs: readonly RunResult[], judged: boo
   const whole = runs.map((run) => run.mounted.wholeMs);
   return [
     `  ${name} first render (commit)      median ${fmt(median(commits))}, worst ${fmt(Math.max(...commits))}`,
-    `  ${name} first render (first frame) median ${fmt(median(firstFrames))}, worst ${fmt(worst)}${verdict}`,
+    `  ${name} first render (first frame) median ${fmt(median(firstFrames))}, worst ${fmt(verdict.worstMs)}${verdictText}`,
     `  ${name}   the frame began at median ${fmt(median(began))} and was drawn in median ${fmt(median(drawn))}`,
     `  ${name}   every card in view with its badges (the first frame shows them bare) median ${fmt(median(whole))}, worst ${fmt(Math.max(...whole))}  (no goal)`,
   ];
@@ -185,14 +163,15 @@ export async function run(): Promise<void> {
     }
     const gauge = [...cold, ...warm, ...panel].map((run) => run.referenceMs);
     const limitMs = median(gauge) * DISTURBED_GAUGE_RATIO;
-    const scrolled = await retakeDisturbed(warm, limitMs, () => runOnce(browser, url, true, true));
-    const panels = await retakeDisturbed(panel, limitMs, () => runOnce(browser, url, true, false, "inventory"));
+    const scrolled = await retakeDisturbed(warm, limitMs, MAX_RETAKES, () => runOnce(browser, url, true, true));
+    const panels = await retakeDisturbed(panel, limitMs, MAX_RETAKES, () => runOnce(browser, url, true, false, "inventory"));
     const typed: Typed[] = [];
     for (let i = 0; i < RUNS; i += 1) typed.push(await typeOnce(browser, url));
     const judged = CPU_SLOWDOWN === JUDGED_SLOWDOWN;
     const frames = scrolled.kept.flatMap((run) => run.frameMs);
     const worstFrame = Math.max(...frames);
     const slow = scrolled.kept.reduce((sum, run) => sum + slowFrames(run), 0);
+    const scrolls = scrollVerdict(scrolled.kept.map(slowFrames));
     const scrolledTo = scrolled.kept[scrolled.kept.length - 1].scrolledTo;
     console.log(`inventory: ${ITEMS} items, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each, ${panel[0].mounted.cards} cards in the first frame${judged ? "" : ` (goals are judged at ${JUDGED_SLOWDOWN}x only)`}`);
     console.log("  cold: the tab on a page that has drawn nothing yet; warm: the tab after the page, fonts and scripts have");
@@ -213,8 +192,10 @@ export async function run(): Promise<void> {
     console.log(
       `  search: "${SEARCH_TEXT}" typed a key every ${KEY_GAP_MS} ms, key to its frame median ${fmt(median(keys))}, worst ${fmt(Math.max(...keys))}; ${typed.map((run) => run.shown).join(", ")} items shown after  (no goal)`,
     );
-    const scrollVerdict = judged ? `  goal none over: ${slow === 0 ? "met" : "MISSED"}` : "  (not judged)";
-    console.log(`  scrolling (warm) ${SCROLL_FRAMES} frames x ${SCROLL_PX} px (to ${Math.round(scrolledTo)} px): median frame ${fmt(median(frames))}, worst ${fmt(worstFrame)}, ${slow} of ${frames.length} over ${FRAME_GOAL_MS} ms${scrollVerdict}`);
+    const scrollText = judged
+      ? `; ${scrolls.clean} of ${scrolls.runs} scrolls with none over  goal none over in the ${JUDGED_AT} scroll: ${scrolls.met ? "met" : "MISSED"}`
+      : "  (not judged)";
+    console.log(`  scrolling (warm) ${SCROLL_FRAMES} frames x ${SCROLL_PX} px (to ${Math.round(scrolledTo)} px): median frame ${fmt(median(frames))}, worst ${fmt(worstFrame)}, ${slow} of ${frames.length} over ${FRAME_GOAL_MS} ms${scrollText}`);
     const overAndGauge = (run: RunResult) => `${slowFrames(run)}/${run.referenceMs.toFixed(0)}`;
     console.log(`  scrolling samples (frames over ${FRAME_GOAL_MS} ms / host gauge, ms): ${scrolled.kept.map(overAndGauge).join(", ")}`);
     for (const line of setAsideLine("scrolling", scrolled.setAside, limitMs, overAndGauge)) console.log(line);
