@@ -52,7 +52,7 @@ export interface Screened<T> {
 }
 
 /** Takes again each sample whose host gauge is over the limit, up to `maxRetakes` times; a
-    host busy for that long is reported as it stands. */
+    spell that outlasts them is reported as it stands. */
 export async function retakeDisturbed<T extends { readonly referenceMs: number }>(
   samples: readonly T[],
   limitMs: number,

@@ -7,10 +7,13 @@
 // the inventory's pictures among it; and the inventory panel alone, warm, in the sheet's
 // place. The goal is judged on the inventory.
 // BENCH_CPU_SLOWDOWN runs it at another rate, to see how the figures scale; only 4x is judged.
-// Each page ends with the host gauge, a fixed drawing job that owes nothing to the game's code.
-// A judged sample whose page's gauge came out well over the run's median was taken in a slow
-// spell of the host: it is set aside and taken again, and the report says so. The goals are
-// judged at the 75th percentile of the samples kept (inventory-verdict.ts says why).
+// Each page draws the host gauge, a fixed drawing job that owes nothing to the game's code,
+// after the timed work, and a judged page before it too. A judged sample whose page drew the
+// gauge well over the run's median was taken while the page ran slow: it is set aside and taken
+// again, and the report says so. Such spells belong to the throttled page, not to the whole
+// machine: a busy loop on another thread keeps its pace through them. They come and go within
+// seconds, and some pages run slow from start to end. The goals are judged at the 75th
+// percentile of the samples kept (inventory-verdict.ts says why).
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright-core";
@@ -31,10 +34,10 @@ const FRAME_GOAL_MS = 50;
 // of three beats at 60 Hz reads 49.9 to 50.1 ms. It is a 50 ms frame and meets the goal; a
 // frame that misses is a whole beat longer, 66.7 ms.
 const FRAME_CLOCK_SLACK_MS = 0.5;
-/** A page whose gauge came out over this many times the run's median was slowed by the host:
-    most pages draw it within 1.3 times the median, and spells of the host took it past twice. */
+/** A page whose gauge came out over this many times the run's median ran slow: most pages
+    draw it within 1.3 times the median, and slow spells took it past twice. */
 const DISTURBED_GAUGE_RATIO = 1.4;
-/** Retakes per sample: a host busy for that long is reported as it stands. */
+/** Retakes per sample: a spell that outlasts them is reported as it stands. */
 const MAX_RETAKES = 2;
 /** Typed into the search field a key at a time, as a quick thumb does. */
 const SEARCH_TEXT = "stone";
@@ -83,14 +86,27 @@ interface RunResult {
   mounted: MountTimes;
   frameMs: number[];
   scrolledTo: number;
-  /** The host gauge, taken on the same page after the timed work. */
+  /** The host gauge, drawn on the same page before (judged pages only) and after the timed work. */
+  gaugeMs: number[];
+  /** The slowest of them: a spell at either end marks the page. */
   referenceMs: number;
 }
 
-/** One fresh page: optionally warmed up, then the timed mount and, when asked, the scroll. */
+/** Quiet time after the gauge before the timed work, so that what it leaves behind is collected. */
+const AFTER_GAUGE_MS = 300;
+
+const drawGauge = (page: Page) => page.evaluate(() => window.__bench!.reference());
+
+/** One fresh page: optionally warmed up, then the timed mount and, when asked, the scroll. A
+    cold page draws nothing before the mount, so it has no gauge before. */
 function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: boolean, part: BenchPart = "tab"): Promise<RunResult> {
   return onBenchPage(browser, url, async (page) => {
-    if (warm) await page.evaluate(() => window.__bench!.warmUp());
+    const gaugeMs: number[] = [];
+    if (warm) {
+      await page.evaluate(() => window.__bench!.warmUp());
+      gaugeMs.push(await drawGauge(page));
+      await page.waitForTimeout(AFTER_GAUGE_MS);
+    }
     const mounted = await page.evaluate((what) => window.__bench!.mount(undefined, what), part);
     let frameMs: number[] = [];
     let scrolledTo = 0;
@@ -100,8 +116,8 @@ function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: boolea
       const scrolled = await page.evaluate(([count, px]) => window.__bench!.scroll(count, px), [SCROLL_FRAMES, SCROLL_PX] as const);
       ({ frameMs, scrolledTo } = scrolled);
     }
-    const referenceMs = await page.evaluate(() => window.__bench!.reference());
-    return { mounted, frameMs, scrolledTo, referenceMs };
+    gaugeMs.push(await drawGauge(page));
+    return { mounted, frameMs, scrolledTo, gaugeMs, referenceMs: Math.max(...gaugeMs) };
   });
 }
 
@@ -161,7 +177,7 @@ export async function run(): Promise<void> {
       warm.push(await runOnce(browser, url, true, true));
       panel.push(await runOnce(browser, url, true, false, "inventory"));
     }
-    const gauge = [...cold, ...warm, ...panel].map((run) => run.referenceMs);
+    const gauge = [...cold, ...warm, ...panel].flatMap((run) => run.gaugeMs);
     const limitMs = median(gauge) * DISTURBED_GAUGE_RATIO;
     const scrolled = await retakeDisturbed(warm, limitMs, MAX_RETAKES, () => runOnce(browser, url, true, true));
     const panels = await retakeDisturbed(panel, limitMs, MAX_RETAKES, () => runOnce(browser, url, true, false, "inventory"));
@@ -183,7 +199,7 @@ export async function run(): Promise<void> {
       ...firstRenderLines("cold tab", cold, false),
       ...firstRenderLines("warm tab", scrolled.kept, false),
       ...firstRenderLines("inventory", panels.kept, judged),
-      `  inventory samples (first frame / host gauge, ms): ${panels.kept.map(firstFrame).join(", ")}`,
+      `  inventory samples (first frame / slower host gauge of the page, ms): ${panels.kept.map(firstFrame).join(", ")}`,
       ...setAsideLine("inventory", panels.setAside, limitMs, firstFrame),
     ];
     for (const line of lines) console.log(line);
@@ -197,7 +213,7 @@ export async function run(): Promise<void> {
       : "  (not judged)";
     console.log(`  scrolling (warm) ${SCROLL_FRAMES} frames x ${SCROLL_PX} px (to ${Math.round(scrolledTo)} px): median frame ${fmt(median(frames))}, worst ${fmt(worstFrame)}, ${slow} of ${frames.length} over ${FRAME_GOAL_MS} ms${scrollText}`);
     const overAndGauge = (run: RunResult) => `${slowFrames(run)}/${run.referenceMs.toFixed(0)}`;
-    console.log(`  scrolling samples (frames over ${FRAME_GOAL_MS} ms / host gauge, ms): ${scrolled.kept.map(overAndGauge).join(", ")}`);
+    console.log(`  scrolling samples (frames over ${FRAME_GOAL_MS} ms / slower host gauge of the page, ms): ${scrolled.kept.map(overAndGauge).join(", ")}`);
     for (const line of setAsideLine("scrolling", scrolled.setAside, limitMs, overAndGauge)) console.log(line);
   } finally {
     await browser.close();
