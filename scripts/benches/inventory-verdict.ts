@@ -1,7 +1,8 @@
 // How the inventory benchmark turns its samples into a verdict. The goals are judged at the
-// 75th percentile of the samples, the way Core Web Vitals judges its thresholds: on a shared
-// host a single sample can land in a slow spell of a neighbour, and a verdict on the worst of
-// five then tells more about the host than about the code. The worst sample is still printed.
+// 75th percentile of the samples, the way Core Web Vitals judges its thresholds: a page with a
+// slowed-down CPU has slow spells of its own, which the host gauge does not always catch, and
+// a verdict on the worst of five then tells more about the spells than about the code. The
+// worst sample is still printed.
 
 /** Share of the samples that must meet a goal. */
 export const JUDGED_SHARE = 0.75;
