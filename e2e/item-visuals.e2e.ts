@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { PNG } from "pngjs";
 import { VIEWPORT, baseUrl, launchBrowser, openPage } from "./harness";
 
 const SPRITES = "/assets/sprites/items/";
@@ -128,43 +129,99 @@ async function openPageWithMissing(names: string[], missing: Set<string>, reques
   return { page, context, errors };
 }
 
+const ATLAS = "/assets/sprites/items-atlas.png";
+
+/** A new player's game with these items, its item files counted as they are asked for. */
+async function openGameWith(names: string[], requests: string[], route?: (context: BrowserContext) => Promise<void>) {
+  const inventory = names.map((name, index) => ({
+    id: `item-${index}`,
+    name,
+    element: "fire",
+    isWeapon: false,
+    depth: 2,
+    rarity: "common",
+    stats: { atk: 5, def: 5, hp: 10, spd: 2 },
+    parentA: "fire",
+    parentB: "air",
+  }));
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript((state: string) => {
+    if (!localStorage.getItem("velkrin:core-state")) localStorage.setItem("velkrin:core-state", state);
+  }, JSON.stringify({ playerLevel: 1, playerXp: 0, energy: 15, lastRecoveryAt: Date.now(), inventory, discoveredRecipes: [] }));
+  await route?.(context);
+  const page = await context.newPage();
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith(SPRITES) || path === ATLAS) requests.push(path);
+  });
+  await page.goto(`${baseUrl()}/index.html`);
+  return { page, context };
+}
+
+async function enterGame(page: Page, cards: number): Promise<void> {
+  await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 15_000 });
+  await page.click("[data-screen='title']");
+  await page.waitForFunction((count) => document.querySelectorAll(".inventory-grid [data-item] [data-stage]").length === count, cards);
+}
+
 describe("the inventory's pictures in the game", () => {
-  it("are fetched while the title shows, so the cards start at their decided stage and no file is asked twice", async () => {
+  it("are cut from the one atlas: no card asks for a file of its own, and each shows its sprite's pixels", async () => {
+    const requests: string[] = [];
+    const { page, context } = await openGameWith(["Healing Potion", "Iron Sword", "Nightmare"], requests);
+    await enterGame(page, 3);
+    const looks = await page.$$eval(".inventory-grid [data-item]", (cards) =>
+      Object.fromEntries(
+        cards.map((card) => {
+          const icon = card.querySelector<HTMLElement>(".item-icon")!;
+          return [card.getAttribute("data-item"), { atlas: icon.classList.contains("is-atlas"), picture: getComputedStyle(icon).backgroundImage, filter: icon.style.filter }];
+        }),
+      ),
+    );
+    expect(looks["Healing Potion"]).toMatchObject({ atlas: true, filter: "" });
+    expect(looks["Healing Potion"].picture).toContain(ATLAS);
+    // No file of its own: its category's sprite, tinted, from the same atlas.
+    expect(looks["Iron Sword"]).toMatchObject({ atlas: true, filter: "hue-rotate(0deg) saturate(0.2) brightness(0.8)" });
+    expect(looks["Nightmare"].atlas).toBe(false);
+    expect(requests.filter((path) => path === ATLAS)).toHaveLength(1);
+    for (const file of ["healing-potion", "iron-sword", "sword", "nightmare"]) expect(requests).not.toContain(`${SPRITES}${file}.png`);
+
+    // At a whole-number scale the cut and the file itself must draw the same pixels.
+    const position = await page.$eval('.inventory-grid [data-item="Healing Potion"] .item-icon', (icon) => (icon as HTMLElement).style.backgroundPosition);
+    await page.evaluate(([position, file]) => {
+      const box = "position:fixed;left:0;width:64px;height:64px;padding:0;z-index:99999;background-color:#000;";
+      const cut = document.createElement("span");
+      cut.className = "item-icon is-atlas";
+      cut.id = "cut";
+      cut.style.cssText = `${box}top:0;background-position:${position}`;
+      const own = document.createElement("img");
+      own.className = "item-icon";
+      own.id = "own";
+      own.style.cssText = `${box}top:80px`;
+      own.src = file;
+      document.body.append(cut, own);
+      return own.decode();
+    }, [position, `.${SPRITES}healing-potion.png`] as const);
+    const [cut, own] = [await page.locator("#cut").screenshot(), await page.locator("#own").screenshot()];
+    expect(PNG.sync.read(cut).data.equals(PNG.sync.read(own).data)).toBe(true);
+    await context.close();
+  });
+
+  it("are fetched one file at a time while the title shows, when the atlas cannot load, so the cards start at their decided stage and no file is asked twice", async () => {
     const names = ["Iron Sword", "Sleeping Potion", "Oak Staff", "Nightmare", "Healing Potion"];
     const missing = new Set([`${SPRITES}iron-sword.png`, `${SPRITES}sleeping-potion.png`, `${SPRITES}oak-staff.png`, `${SPRITES}staff.png`, `${SPRITES}nightmare.png`]);
-    const inventory = names.map((name, index) => ({
-      id: `item-${index}`,
-      name,
-      element: "fire",
-      isWeapon: false,
-      depth: 2,
-      rarity: "common",
-      stats: { atk: 5, def: 5, hp: 10, spd: 2 },
-      parentA: "fire",
-      parentB: "air",
-    }));
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    await context.addInitScript((state: string) => {
-      if (!localStorage.getItem("velkrin:core-state")) localStorage.setItem("velkrin:core-state", state);
-    }, JSON.stringify({ playerLevel: 1, playerXp: 0, energy: 15, lastRecoveryAt: Date.now(), inventory, discoveredRecipes: [] }));
-    await context.route(`**${SPRITES}*.png`, async (route) => {
-      if (missing.has(new URL(route.request().url()).pathname)) await route.fulfill({ status: 404, body: "" });
-      else await route.continue();
-    });
-    const page = await context.newPage();
     const requests: string[] = [];
-    page.on("request", (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith(SPRITES)) requests.push(path);
+    const { page, context } = await openGameWith(names, requests, async (context) => {
+      await context.route(`**${ATLAS}`, (route) => route.fulfill({ status: 404, body: "" }));
+      await context.route(`**${SPRITES}*.png`, async (route) => {
+        if (missing.has(new URL(route.request().url()).pathname)) await route.fulfill({ status: 404, body: "" });
+        else await route.continue();
+      });
     });
-    await page.goto(`${baseUrl()}/index.html`);
     const decided = [...missing, `${SPRITES}healing-potion.png`, `${SPRITES}sword.png`, `${SPRITES}potion.png`];
     await expect.poll(() => decided.filter((path) => !requests.includes(path)), { timeout: 10_000 }).toEqual([]);
     expect(await page.locator("[data-screen='title']").count()).toBe(1);
 
-    await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 15_000 });
-    await page.click("[data-screen='title']");
-    await page.waitForFunction(() => document.querySelectorAll(".inventory-grid [data-item] [data-stage]").length === 5);
+    await enterGame(page, 5);
     const stages = await page.$$eval(".inventory-grid [data-item]", (cards) =>
       Object.fromEntries(cards.map((card) => [card.getAttribute("data-item"), card.querySelector("[data-stage]")?.getAttribute("data-stage")])),
     );

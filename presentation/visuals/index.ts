@@ -24,6 +24,14 @@ export {
   type ItemSprite,
 } from "./sprite-paths.ts";
 export {
+  ITEM_ATLAS_PATH,
+  ITEM_ATLAS_LAYOUT,
+  loadItemAtlas,
+  itemAtlasReady,
+  atlasBackgroundPosition,
+  type ItemAtlasLayout,
+} from "./sprite-atlas.ts";
+export {
   holdSpritePreloads,
   preloadItemSprites,
   type PictureLoader,

@@ -3,6 +3,7 @@
 import { useInsertionEffect, useState, type CSSProperties } from "react";
 import "./item-icons.css";
 import { ELEMENT_ICON_PATHS, findFallbackSprite, getItemSprite, markCategorySpriteFailed } from "./sprite-paths.ts";
+import { atlasBackgroundPosition, atlasCellOf, itemAtlasCss, itemAtlasReady, settleSpriteFromAtlas } from "./sprite-atlas.ts";
 import { itemTintFilter } from "./tints.ts";
 import { getItemEmoji } from "./item-emoji.ts";
 
@@ -34,11 +35,19 @@ export interface ItemIconProps {
   size?: string;
 }
 
+const ensureAtlasSheet = () => ensureStyleSheet("item-atlas-picture", itemAtlasCss);
+
 export function ItemIcon({ name, size = "1.6rem" }: ItemIconProps) {
   const [stored, setStored] = useState<IconState>(() => freshState(name));
   const state = stored.name === name ? stored : freshState(name);
   if (stored !== state) setStored(state);
 
+  const atlas = itemAtlasReady();
+  useInsertionEffect(() => {
+    if (atlas) ensureAtlasSheet();
+  }, [atlas]);
+  // With the atlas's list at hand, a name's missing files are known without asking for them.
+  if (atlas) settleSpriteFromAtlas(name);
   const sprite = getItemSprite(name);
   // Only the size is set per icon; the rest of the box lives in the style sheet.
   const box = { "--item-icon-size": size } as CSSProperties;
@@ -46,6 +55,17 @@ export function ItemIcon({ name, size = "1.6rem" }: ItemIconProps) {
   if (sprite && state.stage < 2) {
     const src = state.categoryPath ?? sprite.path;
     const tinted = state.categoryShown || sprite.fallback;
+    const cell = atlasCellOf(src);
+    if (cell !== undefined) {
+      const cut = { ...box, backgroundPosition: atlasBackgroundPosition(cell) };
+      return (
+        <span
+          className="item-icon is-atlas"
+          data-stage={state.stage}
+          style={tinted ? { ...cut, filter: itemTintFilter(name) } : cut}
+        />
+      );
+    }
     const onError = () => {
       if (state.stage === 0) {
         // A cached category sprite that fails again is not asked for a second time.

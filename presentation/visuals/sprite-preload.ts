@@ -5,6 +5,7 @@
 // none), through the same memory, so a later icon starts at the right stage and no missing
 // file is asked for again.
 import { findFallbackSprite, getItemSprite, markCategorySpriteFailed } from "./sprite-paths.ts";
+import { loadItemAtlas, shipsSprite } from "./sprite-atlas.ts";
 
 /** Loads one file; true when the picture could be shown. */
 export type PictureLoader = (path: string) => Promise<boolean>;
@@ -62,6 +63,14 @@ function loadPicture(path: string): Promise<boolean> {
   });
 }
 
+/** The atlas first: once it has loaded, its list answers for every sprite file without a
+    request. Only when it cannot load are the files themselves asked for. */
+export function atlasOrFile(loadAtlas: () => Promise<boolean> = loadItemAtlas, loadFile: PictureLoader = loadPicture): PictureLoader {
+  return async (path) => ((await loadAtlas()) ? shipsSprite(path) : loadFile(path));
+}
+
+const loadFromAtlasOrFile = atlasOrFile();
+
 // No deadline: while the page is busy, a scroll above all, the preload simply waits.
 function whenIdle(step: () => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback(() => step());
@@ -94,7 +103,7 @@ async function settleName(name: string, load: PictureLoader): Promise<void> {
 
 /** Starts fetching the pictures of these names, in this order; names seen before are skipped. */
 export function preloadItemSprites(names: Iterable<string>, options: PreloadOptions = {}): SpritePreload {
-  const load = options.load ?? loadPicture;
+  const load = options.load ?? loadFromAtlasOrFile;
   const schedule = options.schedule ?? whenIdle;
   const inFlight = Math.max(1, options.inFlight ?? DEFAULT_IN_FLIGHT);
   const now = options.now ?? clock;

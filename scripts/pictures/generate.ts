@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ITEM_SHOWCASE } from "../../tools/dev/item-showcase.ts";
 import { loadCatalogue, writeItemSprites } from "./item-sprites.ts";
+import { writeItemAtlas } from "./item-atlas.ts";
 import { TITLE_SCALE, drawTitleTown } from "./title-town.ts";
 import { goblin, wizardFrames } from "./characters.ts";
 import { alchemistPortrait, elderPortrait, profilePicture } from "./portraits.ts";
@@ -40,20 +41,24 @@ function writeScenes(dir: string): { files: number; bytes: number } {
 
 const PUBLIC = fileURLToPath(new URL("../../game/public/", import.meta.url));
 const ITEMS_DIR = `${PUBLIC}assets/sprites/items/`;
+const ATLAS_FILE = `${PUBLIC}assets/sprites/items-atlas.png`;
+const ATLAS_MANIFEST = fileURLToPath(new URL("../../presentation/visuals/item-atlas.json", import.meta.url));
 
 mkdirSync(ITEMS_DIR, { recursive: true });
 const catalogue = loadCatalogue(ITEM_SHOWCASE.map((item) => item.name));
 const catalogueNames = new Set(loadCatalogue().map((item) => item.name));
 const sprites = writeItemSprites(ITEMS_DIR, catalogue, catalogueNames);
+const atlas = writeItemAtlas(ITEMS_DIR, ATLAS_FILE, ATLAS_MANIFEST);
 const scenes = writeScenes(PUBLIC);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 console.log(`catalogue names: ${catalogueNames.size}`);
 console.log(`  own sprite: ${sprites.own}, tinted category sprite: ${sprites.category}, emoji: ${sprites.emoji}`);
 console.log(`item pictures: ${sprites.files} files, ${kb(sprites.bytes)}`);
+console.log(`item atlas: ${atlas.cells} cells, ${kb(atlas.bytes)}`);
 console.log(`scene pictures: ${scenes.files} files, ${kb(scenes.bytes)}`);
 // Everything ships with the game and lands in every clone: keep it small.
-const total = sprites.bytes + scenes.bytes;
+const total = sprites.bytes + atlas.bytes + scenes.bytes;
 if (total > 8 * 1024 * 1024) {
   console.error(`pictures total ${kb(total)}, over the 8 MB budget`);
   process.exitCode = 1;
