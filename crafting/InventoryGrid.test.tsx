@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { IDLE_WITHIN_MS, GRID_GAP_PX, InventoryGrid, SCROLL_SETTLE_MS, gridLayout, visibleRows } from "./InventoryGrid.tsx";
+import { DRESS_AFTER_STILL_WINDOW_MS, IDLE_WITHIN_MS, GRID_GAP_PX, InventoryGrid, SCROLL_SETTLE_MS, gridLayout, visibleRows } from "./InventoryGrid.tsx";
 import { Translated, craftedItem } from "./test-fixtures.tsx";
 
 afterEach(() => {
@@ -235,6 +235,39 @@ describe("grid first frame", () => {
       expect(asked).toEqual([undefined]);
       act(() => vi.advanceTimersByTime(SCROLL_SETTLE_MS));
       expect([bare(), infoButtons()]).toEqual([[], mounted().length]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("gives the cards a scroll brings in their badges at an idle moment once its window has stood a while", () => {
+    vi.useFakeTimers();
+    try {
+      let now = 1000;
+      vi.spyOn(performance, "now").mockImplementation(() => now);
+      const runIdle = holdIdle();
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+      const { scrollTo } = mountGrid(vi.fn(), vi.fn());
+      const bare = () => document.querySelectorAll(".item-card-wrap[data-bare]").length;
+      runIdle();
+      runIdle();
+      expect(bare()).toBe(0);
+
+      scrollTo(5 * rowHeight);
+      act(() => frames.shift()?.(0));
+      const broughtIn = bare();
+      expect(broughtIn).toBeGreaterThan(0);
+      // A fast scroll: its window has only just moved, so the idle moment passes them by.
+      now += DRESS_AFTER_STILL_WINDOW_MS - 1;
+      runIdle();
+      expect(bare()).toBe(broughtIn);
+      // Still scrolling, but within the window: slow enough.
+      scrollTo(5 * rowHeight + 1);
+      act(() => frames.shift()?.(0));
+      now += 1;
+      runIdle();
+      expect(bare()).toBe(0);
     } finally {
       vi.useRealTimers();
     }

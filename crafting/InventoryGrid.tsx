@@ -18,6 +18,10 @@ export const SCROLL_SETTLE_MS = 250;
     badges) comes within this time, idle or not: a page fetching pictures can go seconds
     without an idle moment, and a scroll would then have to build it all in its first frame. */
 export const IDLE_WITHIN_MS = 32;
+/** A scroll whose window has stood this long is slow enough for its bare cards to get their
+    badges at an idle moment. A faster one leaves them bare until it slows or stops: badges for
+    a whole window at once land in one frame, as much as several rows coming in. */
+export const DRESS_AFTER_STILL_WINDOW_MS = 100;
 // Where nothing is laid out (a hidden tab, a test document) assume a phone's screen.
 const FALLBACK_WIDTH = 396;
 const FALLBACK_HEIGHT = 896;
@@ -95,6 +99,7 @@ export function InventoryGrid({
   // The scroll position the window was last worked out for; it only changes when the window does.
   const [scrollTop, setScrollTop] = useState(0);
   const windowTop = useRef(0);
+  const windowMovedAt = useRef(Number.NEGATIVE_INFINITY);
   const layout = gridLayout(size?.width ?? 0);
   const rowCount = Math.ceil(items.length / layout.columns);
   const viewHeight = size?.height ?? 0;
@@ -154,6 +159,7 @@ export function InventoryGrid({
     // Scrolling within a row keeps the same window, so React skips the redraw.
     if (sameRange(visibleRows(windowTop.current, height, rowHeight, rows, around), visibleRows(top, height, rowHeight, rows, around))) return;
     windowTop.current = top;
+    windowMovedAt.current = performance.now();
     setScrollTop(top);
   }, [scrollMemory]);
 
@@ -203,9 +209,9 @@ export function InventoryGrid({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // A card comes in bare, with its frame, picture and name, and gets its badges and info button
-  // a frame or two later; during a scroll, at an idle moment or once the grid is still. A whole
-  // card costs about a third more to build, and in a first frame or a flick that third runs the
-  // frame over. Where the page has no idle callbacks every card is built whole.
+  // a frame or two later: at an idle moment once the scroll is slow, or once the grid is still.
+  // A whole card costs about a third more to build, and in a first frame or a flick that third
+  // runs the frame over. Where the page has no idle callbacks every card is built whole.
   const dressedIds = useRef<ReadonlySet<string>>(new Set());
   const dressRequest = useRef<number | null>(null);
   const dress = useCallback(() => {
@@ -214,6 +220,18 @@ export function InventoryGrid({
     dressedIds.current = committedIds.current;
     setRedraws((count) => count + 1);
   }, []);
+  const dressWhenIdle = useCallback(
+    function askForIdle(): void {
+      // A still grid does not wait for an idle moment that a busy page may not give.
+      const options = scrolling.current ? undefined : { timeout: IDLE_WITHIN_MS };
+      dressRequest.current = requestIdleCallback(() => {
+        dressRequest.current = null;
+        if (scrolling.current && performance.now() - windowMovedAt.current < DRESS_AFTER_STILL_WINDOW_MS) askForIdle();
+        else dress();
+      }, options);
+    },
+    [dress],
+  );
 
   const settle = useCallback(() => {
     settleTimer.current = null;
@@ -270,9 +288,7 @@ export function InventoryGrid({
     committedIds.current = ids;
     // A card that left the window is built anew, bare, if it comes back.
     dressedIds.current = new Set([...dressedIds.current].filter((id) => ids.has(id)));
-    if (canDress && dressRequest.current === null && shown.some((item) => !dressedIds.current.has(item.id))) {
-      dressRequest.current = requestIdleCallback(dress, scrolling.current ? undefined : { timeout: IDLE_WITHIN_MS });
-    }
+    if (canDress && dressRequest.current === null && shown.some((item) => !dressedIds.current.has(item.id))) dressWhenIdle();
   });
 
   // Every card is placed at its own index, so a card that stays in view never moves when the
