@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DRESS_AFTER_STILL_WINDOW_MS, IDLE_WITHIN_MS, GRID_GAP_PX, InventoryGrid, SCROLL_SETTLE_MS, gridLayout, visibleRows } from "./InventoryGrid.tsx";
+import { DRESS_AFTER_STILL_WINDOW_MS, IDLE_WITHIN_MS, GRID_GAP_PX, InventoryGrid, SCROLL_SETTLE_MS, gridLayout, steppedTop, visibleRows } from "./InventoryGrid.tsx";
 import { Translated, craftedItem } from "./test-fixtures.tsx";
 
 afterEach(() => {
@@ -56,6 +56,21 @@ function mountGrid(onSelect = vi.fn(), onDetail?: () => void) {
 
 const mounted = () => [...document.querySelectorAll(".item-card-wrap")].map((node) => node.getAttribute("data-item"));
 
+describe("steppedTop", () => {
+  it.each([
+    // target, built: within a row, the target; up to two rows, one row; further, the target.
+    [60, 0, 60],
+    [100, 0, 100],
+    [150, 0, 100],
+    [200, 0, 100],
+    [201, 0, 201],
+    [0, 150, 50],
+    [-250, 0, -250],
+  ])("scrolled to %d from a window built at %d: %d", (target, built, expected) => {
+    expect(steppedTop(target, built, 100)).toBe(expected);
+  });
+});
+
 describe("grid windowing", () => {
   // Nothing is laid out: the grid assumes a 396 x 896 view, four columns of rows 100.5 px high.
   const rowHeight = gridLayout(0).rowHeight;
@@ -76,6 +91,26 @@ describe("grid windowing", () => {
     act(() => frames.shift()?.(0));
     expect(mounted()[0]).toBe(`Relic ${String(19 * 4).padStart(3, "0")}`);
     expect(mounted()).toHaveLength((Math.ceil((20 * rowHeight + 10 + 896) / rowHeight) + 1 - 19) * 4);
+  });
+
+  it("brings in a scroll of up to two rows a row a frame, and a longer jump at once", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const { scrollTo } = mountGrid();
+    const lastRow = () => Math.floor(Number(mounted().at(-1)?.slice(6)) / 4);
+    expect(lastRow()).toBe(9);
+    scrollTo(1.5 * rowHeight);
+    act(() => frames.shift()?.(0));
+    expect(lastRow()).toBe(10);
+    // The second row follows at the next frame without another scroll event.
+    expect(frames).toHaveLength(1);
+    act(() => frames.shift()?.(0));
+    expect(lastRow()).toBe(11);
+    expect(frames).toHaveLength(0);
+
+    scrollTo(1.5 * rowHeight + 2.5 * rowHeight);
+    act(() => frames.shift()?.(0));
+    expect(lastRow()).toBe(13);
   });
 
   it("keeps the cards that stay in view instead of building them again", () => {

@@ -39,6 +39,16 @@ export function gridLayout(width: number): GridLayout {
   return { columns, cell, rowHeight: cell + GRID_GAP_PX };
 }
 
+/** Where the window is built for, a frame at a time: a scroll that moved the view up to two
+    rows past the window built last gets one row of them now and the next at the following
+    frame, so that no slow frame has two rows to build. A longer jump, a flick's, is built at
+    once: a row a frame would leave it further and further behind. */
+export function steppedTop(target: number, built: number, rowHeight: number): number {
+  const distance = target - built;
+  if (Math.abs(distance) <= rowHeight || Math.abs(distance) > 2 * rowHeight) return target;
+  return built + Math.sign(distance) * rowHeight;
+}
+
 /** First and last row (exclusive) to mount for a scroll position. */
 export function visibleRows(
   scrollTop: number,
@@ -100,6 +110,11 @@ export function InventoryGrid({
   const [scrollTop, setScrollTop] = useState(0);
   const windowTop = useRef(0);
   const windowMovedAt = useRef(Number.NEGATIVE_INFINITY);
+  // The position of the window last committed, that a scroll's next step is taken from.
+  const builtTop = useRef(0);
+  useLayoutEffect(() => {
+    builtTop.current = scrollTop;
+  });
   const layout = gridLayout(size?.width ?? 0);
   const rowCount = Math.ceil(items.length / layout.columns);
   const viewHeight = size?.height ?? 0;
@@ -150,18 +165,32 @@ export function InventoryGrid({
   useLayoutEffect(() => {
     geometry.current = { viewHeight, rowHeight: layout.rowHeight, rowCount, columns: layout.columns, overscan };
   });
-  const syncScroll = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const top = element.scrollTop;
-    if (scrollMemory) scrollMemory.current = top;
-    const { viewHeight: height, rowHeight, rowCount: rows, overscan: around } = geometry.current;
-    // Scrolling within a row keeps the same window, so React skips the redraw.
-    if (sameRange(visibleRows(windowTop.current, height, rowHeight, rows, around), visibleRows(top, height, rowHeight, rows, around))) return;
-    windowTop.current = top;
-    windowMovedAt.current = performance.now();
-    setScrollTop(top);
-  }, [scrollMemory]);
+  // Scroll events can come several to a frame; the window is worked out once per frame, with
+  // the newest position.
+  const pendingFrame = useRef<number | null>(null);
+  const syncScroll = useCallback(
+    function sync(): void {
+      const element = scroller.current;
+      if (!element) return;
+      const top = element.scrollTop;
+      if (scrollMemory) scrollMemory.current = top;
+      const { viewHeight: height, rowHeight, rowCount: rows, overscan: around } = geometry.current;
+      const next = steppedTop(top, builtTop.current, rowHeight);
+      // The rest of the way comes at the next frame, scroll event or not.
+      if (next !== top && pendingFrame.current === null) {
+        pendingFrame.current = requestAnimationFrame(() => {
+          pendingFrame.current = null;
+          sync();
+        });
+      }
+      // Scrolling within a row keeps the same window, so React skips the redraw.
+      if (sameRange(visibleRows(windowTop.current, height, rowHeight, rows, around), visibleRows(next, height, rowHeight, rows, around))) return;
+      windowTop.current = next;
+      windowMovedAt.current = performance.now();
+      setScrollTop(next);
+    },
+    [scrollMemory],
+  );
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -243,9 +272,6 @@ export function InventoryGrid({
     else setRedraws((count) => count + 1);
   }, [dress]);
 
-  // Scroll events can come several to a frame; the window is worked out once per frame, with
-  // the newest position.
-  const pendingFrame = useRef<number | null>(null);
   const onScroll = useCallback(() => {
     scrolling.current = true;
     if (geometry.current.overscan < OVERSCAN_ROWS) setOverscan(OVERSCAN_ROWS);
