@@ -24,14 +24,6 @@ export {
   type ItemSprite,
 } from "./sprite-paths.ts";
 export {
-  ITEM_ATLAS_PATH,
-  ITEM_ATLAS_LAYOUT,
-  loadItemAtlas,
-  itemAtlasReady,
-  atlasBackgroundPosition,
-  type ItemAtlasLayout,
-} from "./sprite-atlas.ts";
-export {
   holdSpritePreloads,
   preloadItemSprites,
   type PictureLoader,
