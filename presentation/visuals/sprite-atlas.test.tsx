@@ -4,7 +4,7 @@ import { cleanup, render } from "@testing-library/react";
 import { ItemIcon } from "./item-icons.tsx";
 import { getItemEmoji } from "./item-emoji.ts";
 import { getItemSprite, resetSpriteMemoryForTests } from "./sprite-paths.ts";
-import { atlasOrFile } from "./sprite-preload.ts";
+import { atlasOrFile, preloadItemSprites } from "./sprite-preload.ts";
 import {
   ITEM_ATLAS_LAYOUT,
   ITEM_ATLAS_PATH,
@@ -131,6 +131,13 @@ describe("ItemIcon drawn from the atlas", () => {
 });
 
 describe("atlasOrFile", () => {
+  it("is the preload's own loader, which asks for the atlas even with no names to settle", () => {
+    preloadItemSprites([]);
+    const load = vi.fn(() => Promise.resolve(true));
+    void loadItemAtlas(load);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it("answers from the atlas's list without a request once the atlas has loaded", async () => {
     const file = vi.fn(() => Promise.resolve(true));
     const load = atlasOrFile(() => Promise.resolve(true), file);

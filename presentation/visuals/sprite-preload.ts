@@ -103,6 +103,9 @@ async function settleName(name: string, load: PictureLoader): Promise<void> {
 
 /** Starts fetching the pictures of these names, in this order; names seen before are skipped. */
 export function preloadItemSprites(names: Iterable<string>, options: PreloadOptions = {}): SpritePreload {
+  // The atlas is asked for even when no name needs a file yet: a new player's first brew
+  // shows a picture too.
+  if (!options.load) void loadItemAtlas();
   const load = options.load ?? loadFromAtlasOrFile;
   const schedule = options.schedule ?? whenIdle;
   const inFlight = Math.max(1, options.inFlight ?? DEFAULT_IN_FLIGHT);
