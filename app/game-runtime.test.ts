@@ -33,7 +33,7 @@ describe("bootGame", () => {
     vi.stubGlobal(
       "localStorage",
       memory({
-        "velkrin:core-state": JSON.stringify({ playerLevel: 9, playerXp: 2, energy: 4, lastRecoveryAt: 1, inventory: [], discoveredRecipes: [] }),
+        "velkrin:core-state": JSON.stringify({ playerLevel: 9, playerXp: 2, energy: 4, lastRecoveryAt: 1, inventory: [{ id: "w", name: "Stone Hammer" }], discoveredRecipes: [] }),
         "velkrin:enhancement-stones": "12",
         "velkrin:enhanced-items": JSON.stringify({ "Stone Hammer": 3 }),
         "velkrin:equipment": JSON.stringify({ slots: ["w", null, null, null, null, null] }),

@@ -5,7 +5,10 @@ export class MergeError extends Error {
   }
 }
 
-/** The engine recognises lack of energy by the word "에너지" in this message, so the text is fixed. */
+/**
+ * Every rule that spends energy throws this type, and the engine tells lack of energy by the
+ * type alone. The message is fixed all the same: the town's rules and their tests quote it.
+ */
 export class InsufficientEnergyError extends MergeError {
   constructor(
     readonly current: number,

@@ -41,6 +41,15 @@ describe("createGameRuntime", () => {
     expect(third.viewModel.getState().energyState.energy).toBe(17);
   });
 
+  it("brings a stored energy anchor that lies ahead of the clock back to now", async () => {
+    const stored = { playerLevel: 1, playerXp: 0, energy: 3, lastRecoveryAt: NOW + 3_600_000, inventory: [], discoveredRecipes: [] };
+    const runtime = createGameRuntime({ storage: createMemoryStorage([[CORE_STATE_KEY, JSON.stringify(stored)]]), now: () => NOW });
+    expect(runtime.viewModel.getState().energyState.lastRecoveryAt).toBe(NOW);
+    expect(await step(runtime, NOW)).toEqual([{ type: "update_energy", energy: 3, maxEnergy: 15, nextRecoveryMs: MIN5 }]);
+    await step(runtime, NOW + MIN5);
+    expect(runtime.viewModel.getState().energyState.energy).toBe(4);
+  });
+
   const spark = {
     id: "s1",
     name: "Spark",
@@ -73,6 +82,17 @@ describe("createGameRuntime", () => {
     expect(events.map((e) => e.type)).toEqual(["show_merge_result", "update_energy", "update_inventory", "update_energy"]);
     // The mended save stays on disk until a good save replaces it.
     expect(storage.entries.get(CORE_STATE_KEY)).toBe(JSON.stringify(save));
+  });
+
+  it("keeps the inventory and recipes of a save whose level is text, and equips only what it holds", () => {
+    const save = { playerLevel: "3", playerXp: 4, energy: 5, lastRecoveryAt: NOW, inventory: [spark], discoveredRecipes: [["Air+Fire", spark]] };
+    const runtime = createGameRuntime({ storage: createMemoryStorage([[CORE_STATE_KEY, JSON.stringify(save)]]), now: () => NOW });
+    runtime.viewModel.equip_loadPersistedState({ slots: ["s1", "written-before-a-crash", null, null, null, null] });
+    const state = runtime.viewModel.getState();
+    expect(state).toMatchObject({ playerLevel: 1, playerXp: 4 });
+    expect(state.inventory.map((i) => i.id)).toEqual(["s1"]);
+    expect([...state.discoveredRecipes.keys()]).toEqual(["Air+Fire"]);
+    expect(state.equipmentState.slots).toEqual(["s1", null, null, null, null, null]);
   });
 
   it("round-trips a played game through the save", async () => {

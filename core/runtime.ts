@@ -35,7 +35,8 @@ export function createGameRuntime(options: GameRuntimeOptions = {}): GameRuntime
   const oracle = new AiMergeAdapter();
   const cache = new InMemoryMergeCache();
   const viewModel = new GameViewModel(channel, oracle, cache, newUniqueId(), DEFAULT_PLAYER_NAME, { now });
-  const stored = loadCoreState({ storage: options.storage ?? browserStorage, nowMs: now() });
-  if (stored !== null) viewModel.state = restoreCoreState(viewModel.state, stored);
+  const startMs = now();
+  const stored = loadCoreState({ storage: options.storage ?? browserStorage, nowMs: startMs });
+  if (stored !== null) viewModel.state = restoreCoreState(viewModel.state, stored, startMs);
   return { channel, viewModel };
 }

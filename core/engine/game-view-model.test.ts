@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { GameChannel } from "../channel";
-import type { CraftedItem, InputEvent, RenderEvent } from "../records";
+import { InsufficientEnergyError } from "../errors";
+import type { CraftedItem, EquipmentState, InputEvent, RenderEvent } from "../records";
 import { buildAchievements } from "../rules/achievements";
 import { createItemByName } from "../rules/item-factory";
 import type { ItemCatalog } from "../rules/item-factory";
+import { AiMergeAdapter } from "../merge/ai-merge-adapter";
 import { InMemoryMergeCache } from "../merge/merge-use-case";
 import type { AiMergePort, MergeIngredient, MergeResult } from "../merge/merge-use-case";
 import { RecipeTableOracle } from "../merge/recipe-oracle";
@@ -238,6 +240,34 @@ describe("GameViewModel merge", () => {
     expect(vm.getState()).toBe(before);
   });
 
+  const failingWith = (error: unknown): AiMergePort => ({
+    generateMergeResult: async () => {
+      throw error;
+    },
+  });
+  // A model whose answer is no JSON: the JSON reader's error quotes the answer's text.
+  const modelAnswering = (text: string): AiMergePort =>
+    new AiMergeAdapter({
+      apiKey: "k",
+      clientFactory: () => ({ messages: { create: async () => ({ content: [{ type: "text", text }] }) } }),
+    });
+  it.each<[string, AiMergePort, boolean]>([
+    ["a model answer that is no JSON but says 에너지", modelAnswering("에너지 부족: 현재 0, 필요 3"), false],
+    ["a plain error whose text says 에너지", failingWith(new Error("에너지 서버 오류")), false],
+    ["a text thrown instead of an error", failingWith("에너지"), false],
+    ["lack of energy from the oracle's side", failingWith(new InsufficientEnergyError(0, 3)), true],
+  ])("tells lack of energy by the error's type: %s", async (_label, oracle, isEnergy) => {
+    const { vm, step, merge } = setup(oracle);
+    const ash = item("Ash");
+    vm.state = { ...vm.state, inventory: [ash], energyState: { energy: 9, lastRecoveryAt: T0, adWatchesToday: 0 } };
+    await step(T0);
+    const before = vm.getState();
+    expect(await step(T0 + 1, merge("Ash", "fire"))).toEqual([
+      isEnergy ? { type: "show_error", message: "Not enough energy!" } : { type: "show_merge_result", item: ash, isNew: false },
+    ]);
+    expect(vm.getState()).toBe(before);
+  });
+
   it("keeps energy granted while a slow oracle is answering", async () => {
     let answer: (result: MergeResult) => void = () => {};
     const slow: AiMergePort = {
@@ -258,6 +288,22 @@ describe("GameViewModel merge", () => {
     await running;
     expect(vm.getState().energyState.energy).toBe(39);
     expect(vm.getState().inventory.map((i) => i.name)).toEqual(["Ash", "Cinder"]);
+  });
+});
+
+describe("GameViewModel equipment from storage", () => {
+  it.each<[string, unknown, (string | null)[]]>([
+    ["six held ids", { slots: ["a", null, "b", null, null, null] }, ["a", null, "b", null, null, null]],
+    ["a slot naming an item the save never held", { slots: ["a", "lost", null, null, null, "b"] }, ["a", null, null, null, null, "b"]],
+    ["a base element's id", { slots: ["fire", "a", null, null, null, null] }, [null, "a", null, null, null, null]],
+    ["entries that are no text, and too few", { slots: [3, "b"] }, [null, "b", null, null, null, null]],
+    ["too many", { slots: ["a", null, null, null, null, null, "b"] }, ["a", null, null, null, null, null]],
+    ["no slots at all", {}, [null, null, null, null, null, null]],
+  ])("%s", (_label, stored, expected) => {
+    const { vm } = setup();
+    vm.state = { ...vm.state, inventory: [item("Blade", "a"), item("Mud", "b")] };
+    vm.equip_loadPersistedState(stored as EquipmentState);
+    expect(vm.getState().equipmentState.slots).toEqual(expected);
   });
 });
 

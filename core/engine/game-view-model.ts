@@ -1,6 +1,7 @@
 // The engine: the single owner of the player's GameState. It has no timer of its own; the
 // App's loop publishes a tick, calls processInputs and drains the render events.
 import type { GameChannel } from "../channel";
+import { InsufficientEnergyError } from "../errors";
 import { isCraftedItem } from "../records";
 import type { CraftedItem, EquipmentState, GameState, InputEvent } from "../records";
 import { ACHIEVEMENTS, achievementBonuses, newlyReachedTiers } from "../rules/achievements";
@@ -25,8 +26,6 @@ import { createNewPlayerState, getElementDisplayName } from "./new-player";
 export const MSG_ITEM_NOT_FOUND = "Item not found";
 export const MSG_NOT_ENOUGH_ENERGY = "Not enough energy!";
 export const MSG_AD_WATCH_FAILED = "Ad watch failed";
-/** How every energy failure of the merge path is recognised (U+C5D0 U+B108 U+C9C0). */
-const ENERGY_WORD = "에너지";
 
 /** What the composition root or a test may replace; the game runs with the defaults. */
 export interface GameViewModelOptions {
@@ -243,10 +242,12 @@ export class GameViewModel {
     return isCraftedItem(item) ? item.rarity : undefined;
   }
 
-  /** Lack of energy gets its own message; anything else shows a stand-in result. */
+  /**
+   * Lack of energy gets its own message; anything else shows a stand-in result. Told by the
+   * type, never the text: an oracle's error may quote the model's answer word for word.
+   */
   private reportFailedMerge(error: unknown, a: MergeIngredient, b: MergeIngredient): void {
-    const message = errorMessage(error) ?? "";
-    if (message.includes(ENERGY_WORD)) {
+    if (error instanceof InsufficientEnergyError) {
       this.channel.publishRender({ type: "show_error", message: MSG_NOT_ENOUGH_ENERGY });
       return;
     }
@@ -340,12 +341,17 @@ export class GameViewModel {
     this.state = { ...this.state, equipmentState: { slots } };
   }
 
-  /** Kept to exactly six entries of an id or null, whatever the stored record held. */
+  /**
+   * Kept to exactly six entries of an id or null, whatever the stored record held. The slots
+   * are written at once and the inventory seconds later, so after a crash a slot can name an
+   * item that was never saved: it reads as empty. Call after the core state is restored.
+   */
   equip_loadPersistedState(equipment: EquipmentState): void {
     const given: readonly unknown[] = Array.isArray(equipment?.slots) ? equipment.slots : [];
+    const held = new Set(this.state.inventory.map((item) => item.id));
     const slots = Array.from({ length: EQUIPMENT_SLOT_COUNT }, (_, i) => {
       const id = given[i];
-      return typeof id === "string" ? id : null;
+      return typeof id === "string" && held.has(id) ? id : null;
     });
     this.state = { ...this.state, equipmentState: { slots } };
   }

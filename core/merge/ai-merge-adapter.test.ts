@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { InsufficientEnergyError } from "../errors";
 import type { BaseElement, CraftedItem } from "../records";
 import {
   AiMergeAdapter,
@@ -105,10 +106,15 @@ describe("AiMergeAdapter with a client", () => {
     await expect(adapter.generateMergeResult(fire, water)).rejects.toBe(down);
   });
 
-  it("rejects bad JSON from the model", async () => {
-    const { factory } = fakeClient(textAnswer('Here you go: {"name":"A","element":"fire","isWeapon":false}'));
+  it.each([
+    ["a sentence around the object", 'Here you go: {"name":"A","element":"fire","isWeapon":false}'],
+    ["words about energy", "에너지 부족: 현재 0, 필요 3"],
+  ])("rejects an answer that is no JSON (%s) with the reader's error, never as lack of energy", async (_label, text) => {
+    const { factory } = fakeClient(textAnswer(text));
     const adapter = new AiMergeAdapter({ apiKey: "k", clientFactory: factory });
-    await expect(adapter.generateMergeResult(fire, water)).rejects.toBeInstanceOf(SyntaxError);
+    const failure = adapter.generateMergeResult(fire, water);
+    await expect(failure).rejects.toBeInstanceOf(SyntaxError);
+    await expect(failure).rejects.not.toBeInstanceOf(InsufficientEnergyError);
   });
 });
 

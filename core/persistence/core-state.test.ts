@@ -4,6 +4,7 @@ import type { CraftedItem, GameState } from "../records";
 import { createItemByName } from "../rules/item-factory";
 import type { ItemCatalog } from "../rules/item-factory";
 import { CORE_STATE_KEY, loadCoreState, mendStoredItem, restoreCoreState, toStoredCoreState } from "./core-state";
+import type { StoredCoreState } from "./core-state";
 import { createMemoryStorage } from "./storage";
 
 const NOW = 1_700_000_000_000;
@@ -56,10 +57,20 @@ describe("core state save and restore", () => {
     ]);
     const stored = load(text);
     expect(stored).not.toBeNull();
-    const restored = restoreCoreState(createNewPlayerState("p2", "Player", NOW), stored!);
+    const restored = restoreCoreState(createNewPlayerState("p2", "Player", NOW), stored!, NOW);
     expect(restored).toMatchObject({ playerId: "p2", playerLevel: 4, playerXp: 7, inventory: [spark, blade] });
     expect(restored.energyState).toEqual({ energy: 9, lastRecoveryAt: NOW - 1234, adWatchesToday: 0 });
     expect([...restored.discoveredRecipes]).toEqual([...state.discoveredRecipes]);
+  });
+
+  it.each([
+    ["in the past: kept", NOW - 1234, NOW - 1234],
+    ["exactly now: kept", NOW, NOW],
+    ["an hour ahead (a clock set forward, then corrected): now", NOW + 3_600_000, NOW],
+  ])("restores an energy anchor %s", (_label, anchor, expected) => {
+    const stored = { ...toStoredCoreState(playedState()), lastRecoveryAt: anchor };
+    const restored = restoreCoreState(createNewPlayerState("p2", "Player", NOW), stored, NOW);
+    expect(restored.energyState).toEqual({ energy: 9, lastRecoveryAt: expected, adWatchesToday: 0 });
   });
 
   it.each([
@@ -69,7 +80,6 @@ describe("core state save and restore", () => {
     ["an array", "[]"],
     ["a broken object", "{"],
     ["a truncated save", JSON.stringify(toStoredCoreState(playedState())).slice(0, 60)],
-    ["a level as text", '{"playerLevel":"3"}'],
     ["a number", "3"],
   ])("refuses %s: a new player", (_label, text) => {
     const storage = createMemoryStorage(text === null ? [] : [[CORE_STATE_KEY, text]]);
@@ -87,6 +97,33 @@ describe("core state save and restore", () => {
 
 describe("a readable but damaged save", () => {
   const item = (fields: Record<string, unknown>) => ({ ...spark, ...fields });
+  const good = toStoredCoreState(playedState());
+  it.each<[string, Record<string, unknown>, Partial<StoredCoreState>]>([
+    ["a level as text", { playerLevel: "3" }, { playerLevel: 1 }],
+    ["a level of null", { playerLevel: null }, { playerLevel: 1 }],
+    ["no level at all", { playerLevel: undefined }, { playerLevel: 1 }],
+    ["XP as text", { playerXp: "7" }, { playerXp: 0 }],
+    ["energy as text", { energy: "9" }, { energy: 15 }],
+    ["energy that is an object", { energy: { n: 9 } }, { energy: 15 }],
+    ["an anchor as text", { lastRecoveryAt: "yesterday" }, { lastRecoveryAt: NOW }],
+    ["an inventory that is no list", { inventory: "lost" }, { inventory: [] }],
+    ["one unreadable item", { inventory: [spark, { id: 4 }, blade] }, { inventory: [spark, blade] }],
+    ["an item claiming a base element's id", { inventory: [item({ id: "fire" }), blade] }, { inventory: [blade] }],
+    ["recipes that are no list", { discoveredRecipes: { "Air+Fire": spark } }, { discoveredRecipes: [] }],
+  ])("%s: only that field falls back", (_label, damage, expected) => {
+    expect(load(JSON.stringify({ ...good, ...damage }))).toEqual({ ...good, ...expected });
+  });
+
+  it("keeps the new player's base elements whatever the save held", () => {
+    const fresh = createNewPlayerState("p2", "Player", NOW);
+    const stored = load(JSON.stringify({ ...good, playerLevel: "3", baseElements: [] }));
+    const restored = restoreCoreState(fresh, stored!, NOW);
+    expect(restored.baseElements).toBe(fresh.baseElements);
+    expect(restored.baseElements.map((e) => e.id)).toEqual(["fire", "air", "earth", "water"]);
+    expect(restored.inventory).toEqual([spark, blade]);
+    expect(restored.discoveredRecipes.size).toBe(2);
+  });
+
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [
       "no inventory",

@@ -2,7 +2,7 @@
 // mended field by field so that a readable record never stops the game from starting.
 import { isElementId } from "../records";
 import type { CraftedItem, ElementId, GameState, ItemStats } from "../records";
-import { STARTING_ENERGY } from "../rules/energy";
+import { STARTING_ENERGY, settleEnergyAnchor } from "../rules/energy";
 import {
   DEFAULT_ITEM_CATALOG,
   computeItemStats,
@@ -118,7 +118,8 @@ function mendItems(value: unknown, catalog: ItemCatalog): CraftedItem[] {
   const items: CraftedItem[] = [];
   for (const entry of value) {
     const item = mendStoredItem(entry, catalog);
-    if (item) items.push(item);
+    // The base elements own their ids, and the new player's four are always there.
+    if (item && !isElementId(item.id)) items.push(item);
   }
   return items;
 }
@@ -137,16 +138,16 @@ function mendRecipes(value: unknown, catalog: ItemCatalog): (readonly [string, C
 }
 
 /**
- * A parsed save, or null when it is no object whose `playerLevel` is a number (a new
- * player then). Anything else is mended: a level out of range is clamped, unreadable
- * numbers fall back to a new player's, unusable entries are dropped.
+ * A parsed save, or null when it is no object (a new player then). Each field is read on
+ * its own, so one bad field never costs the others: a level out of range is clamped, an
+ * unreadable number falls back to a new player's, unusable entries are dropped one by one.
  */
 export function parseStoredCoreState(value: unknown, options: CoreStateLoadOptions = {}): StoredCoreState | null {
-  if (!isPlainObject(value) || typeof value.playerLevel !== "number") return null;
+  if (!isPlainObject(value)) return null;
   const catalog = options.catalog ?? DEFAULT_ITEM_CATALOG;
   const nowMs = options.nowMs ?? Date.now();
   return {
-    playerLevel: clampPlayerLevel(value.playerLevel),
+    playerLevel: isFiniteNumber(value.playerLevel) ? clampPlayerLevel(value.playerLevel) : 1,
     playerXp: wholeAtLeast(value.playerXp, 0, 0),
     energy: wholeAtLeast(value.energy, 0, STARTING_ENERGY),
     lastRecoveryAt: isFiniteNumber(value.lastRecoveryAt) ? value.lastRecoveryAt : nowMs,
@@ -164,13 +165,20 @@ export function loadCoreState(options: CoreStateLoadOptions = {}): StoredCoreSta
   return value === undefined ? null : parseStoredCoreState(value, options);
 }
 
-/** A new player's record with the saved progress laid over it; the first tick recovers. */
-export function restoreCoreState(fresh: GameState, stored: StoredCoreState): GameState {
+/**
+ * A new player's record with the saved progress laid over it; the first tick recovers. An
+ * anchor ahead of `nowMs` is brought back to it.
+ */
+export function restoreCoreState(fresh: GameState, stored: StoredCoreState, nowMs: number): GameState {
   return {
     ...fresh,
     playerLevel: stored.playerLevel,
     playerXp: stored.playerXp,
-    energyState: { energy: stored.energy, lastRecoveryAt: stored.lastRecoveryAt, adWatchesToday: 0 },
+    energyState: {
+      energy: stored.energy,
+      lastRecoveryAt: settleEnergyAnchor(stored.lastRecoveryAt, nowMs),
+      adWatchesToday: 0,
+    },
     inventory: [...stored.inventory],
     discoveredRecipes: new Map(stored.discoveredRecipes),
   };

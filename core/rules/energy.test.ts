@@ -7,6 +7,7 @@ import {
   msUntilNextEnergy,
   recoverEnergy,
   recoveryIntervalForRegenPercent,
+  settleEnergyAnchor,
   spendEnergy,
   watchAdForEnergy,
 } from "./energy";
@@ -60,6 +61,26 @@ describe("msUntilNextEnergy", () => {
     const wait = msUntilNextEnergy(5, 0, 60_000, 15, 250_000);
     expect(recoverEnergy(5, 0, 60_000 + wait - 1, 15, 250_000).energy).toBe(5);
     expect(recoverEnergy(5, 0, 60_000 + wait, 15, 250_000).energy).toBe(6);
+  });
+});
+
+describe("settleEnergyAnchor", () => {
+  it.each([
+    ["in the past", 1_000, 5_000, 1_000],
+    ["at now", 5_000, 5_000, 5_000],
+    ["an hour ahead", 5_000 + 3_600_000, 5_000, 5_000],
+  ])("an anchor %s", (_label, anchor, now, expected) => {
+    expect(settleEnergyAnchor(anchor, now)).toBe(expected);
+  });
+
+  it("lets recovery and the countdown run from now instead of stalling", () => {
+    const ahead = 3_600_000;
+    // Left ahead, the countdown jumps back up each interval, and no point comes back.
+    expect([msUntilNextEnergy(5, ahead, 0, 15), msUntilNextEnergy(5, ahead, 1, 15)]).toEqual([300_000, 599_999]);
+    expect(recoverEnergy(5, ahead, ENERGY_RECOVERY_INTERVAL_MS, 15)).toEqual({ energy: 5, lastRecoveryAt: ahead });
+    const anchor = settleEnergyAnchor(ahead, 0);
+    expect(msUntilNextEnergy(5, anchor, 0, 15)).toBe(ENERGY_RECOVERY_INTERVAL_MS);
+    expect(recoverEnergy(5, anchor, ENERGY_RECOVERY_INTERVAL_MS, 15)).toEqual({ energy: 6, lastRecoveryAt: 300_000 });
   });
 });
 

@@ -48,6 +48,14 @@ export function recoverEnergy(
   return { energy: Math.min(maxEnergy, energy + k), lastRecoveryAt: lastRecoveryAt + k * interval };
 }
 
+/**
+ * A restored anchor no later than now. A clock set forward and then corrected leaves the
+ * anchor ahead, and recovery would stall until the clock caught up with it.
+ */
+export function settleEnergyAnchor(lastRecoveryAt: number, now: number): number {
+  return lastRecoveryAt > now ? now : lastRecoveryAt;
+}
+
 /** Sum of both ingredients' prices; an absent rarity or any other text counts 0. */
 export function mergeEnergyCost(rarityA?: string | null, rarityB?: string | null): number {
   const price = (rarity: string | null | undefined): number => (isRarity(rarity) ? MERGE_ENERGY_COST[rarity] : 0);
