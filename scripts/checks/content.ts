@@ -12,6 +12,7 @@ import {
 } from "../content/expectations.ts";
 import { QUOTAS } from "../content/quotas.ts";
 import { reachable } from "../content/reach.ts";
+import { clashingKoreanNames } from "../content/korean-names.ts";
 
 const started = Date.now();
 const dataDir = fileURLToPath(new URL("../../core/content/data/", import.meta.url));
@@ -201,6 +202,7 @@ for (const [a, b] of PINNED_ROWS) check(seen.has(a) && seen.has(b), `${a} and ${
 for (const r of rows) {
   check(/[\uac00-\ud7a3]/.test(r.ko) && !/[A-Za-z]/.test(r.ko) && r.ko.trim() === r.ko, `${r.name}: Korean name "${r.ko}"`);
 }
+for (const group of clashingKoreanNames(rows)) failures.push(`one Korean name, apart from blanks and 의, for ${group.join(", ")}`);
 
 const share = depthNames.filter((x) => seen.has(x)).length / depthNames.length;
 const ms = Date.now() - started;

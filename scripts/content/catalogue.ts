@@ -128,7 +128,13 @@ export interface Catalogue {
   readonly byName: Map<string, Item>;
 }
 
+// A stone of some kind is one word in Korean, as minerals are named (용암석, 번개석); a few have
+// a name of their own, and an adjective keeps the plain word for stone after it.
+const STONE_NAMES: Readonly<Record<string, string>> = { Granite: "화강석", Sand: "사암" };
+const ADJECTIVE_ENDING = /..*(는|은|한|린|운|된)$/;
+
 function koOfPair(m: WordEntry, k: WordEntry): string {
+  if (k.en === "Stone") return STONE_NAMES[m.en] ?? (ADJECTIVE_ENDING.test(m.ko) ? `${m.ko} ${k.ko}` : `${m.ko}석`);
   return `${m.ko} ${k.ko}`;
 }
 

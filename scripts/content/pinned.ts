@@ -87,7 +87,7 @@ Helm|투구|2|f|cat w o:e
 Herb|약초|0|e|cat o:e
 Herb Cauldron|약초 가마솥|2|w|cat
 Ice Crystal|얼음 수정|1|w|cat o:w
-Ice Stone|얼음돌|2|w|cat
+Ice Stone|얼음석|2|w|cat
 Icicle|고드름|1|w|cat
 Incense|향|1|a|cat o:a
 Incense Burner|향로|2|f|cat o:f
@@ -117,14 +117,14 @@ Runestone|룬석|2|e|cat o:e
 Sachet|향주머니|1|a|cat
 Silver Ingot|은 주괴|2|f|cat o:e
 Snowflake Helm|눈송이 투구|3|w|cat w
-Spark|불꽃|0|f|cat o:f
+Spark|불씨|0|f|cat o:f
 Spring|샘|1|w|cat
 Steam|증기|1|a|cat o:w
 Stone|돌|0|e|cat o:e
 Stone Hammer|돌망치|2|e|cat w o:e
 Stone Lantern|석등|2|e|cat
 Sun|태양|3|f|cat o:f
-Sunstone|태양석|3|f|cat o:f
+Sunstone|일장석|3|f|cat o:f
 Sword|검|2|f|cat w o:e
 Torch|횃불|1|f|cat o:f
 Volcano|화산|4|f|cat o:f
@@ -138,11 +138,11 @@ Herb Bundle|약초 다발|2|e|o:e
 Abyssal Crown|심연의 왕관|8|w|chain w
 Aging Potion|노화 물약|4|w|chain
 Alembic|증류관|3|w|chain
-Acid|산|4|w|chain o:w
+Acid|산성액|4|w|chain o:w
 Archmage Staff|대마법사의 지팡이|9|a|chain w o:a
 # named by quests, hints and telling rows
-Dust|먼지|0|e|o:e
-Powder|가루|0|e
+Dust|가루|0|e|o:e
+Powder|분말|0|e
 Puddle|물웅덩이|0|-|nr
 Pebble|조약돌|1|-|nr
 Ice Petal|얼음 꽃잎|1|w|w
@@ -151,19 +151,19 @@ Healing Herb|치유 약초|1|e|cat
 Obsidian|흑요석|2|e|cat
 Silver Ingot|은 주괴|2|f|cat
 Gold Ingot|금 주괴|2|f|o:e
-Carved Stone|조각된 돌|2|e|o:e
+Carved Stone|조각석|2|e|o:e
 Fire Essence|화염 정수|2|f|cat
 Shield|방패|3|e|w o:e
 Spellbook|마법서|3|a|w o:a
 Star Fragment|별 조각|3|a|o:a
-Flame Sword|화염검|3|f|w o:f
+Flame Sword|불꽃 검|3|f|w o:f
 Magic Circle|마법진|3|a|o:a
 Meteorite|운석|3|f|o:f
 Mirror|거울|4|w|cat
 GG|지지|4|e|
 Alkali|알칼리|4|e|
 Salt|소금|4|e|
-Concentrated Acid|농축산|5|w|o:w
+Concentrated Acid|농축 산성액|5|w|o:w
 Bow|활|6|a|w o:a
 Phoenix Arrow|불사조 화살|6|f|w o:f
 Dragon Flame|용의 불꽃|6|f|o:f
@@ -194,12 +194,12 @@ Nail|못|1|f|o:e
 Tongs|집게|2|f|o:e
 Poison|독|2|w|
 Scroll|두루마리|2|a|
-Tome|마도서|4|a|
+Tome|고서|4|a|
 Staff|지팡이|3|a|w
 Wand|완드|3|a|w
 Sand|모래|1|e|
 Glass|유리|1|e|
-Flame|불길|1|f|
+Flame|불꽃|1|f|
 Tree|나무|1|e|
 Paper|종이|1|a|
 Cloud|구름|1|a|
@@ -227,7 +227,7 @@ Ironwall Armor|철벽 갑옷|5|f|w
 Sun-Dried Herbs|볕에 말린 약초|2|e|
 Sun-Dried Meat|볕에 말린 고기|2|f|
 # the names with a depth and no element of their own
-Air Essence|바람의 정수|2|-|nr
+Air Essence|대기의 정수|2|-|nr
 Aromatic Herb|향긋한 약초|2|-|nr
 Bark|나무껍질|1|-|nr
 Breeze Herb|산들바람 약초|2|-|nr
@@ -255,7 +255,7 @@ Bat|박쥐|-|a|o:a
 Beast Tamer Staff|조련사의 지팡이|-|e|o:e
 Castle|성|-|e|o:e
 Chimera|키메라|-|f|o:f
-Dragon|드래곤|-|f|o:f
+Dragon|용|-|f|o:f
 Eagle|독수리|-|a|o:a
 Elder Dragon|고룡|-|f|o:f
 Hawk Feather|매 깃털|-|a|o:a
@@ -285,9 +285,9 @@ Crown of Thorns|가시 왕관|7|e|w
 Staff of Ages|세월의 지팡이|9|a|w
 Cloak of Shadows|그림자의 망토|7|w|w
 Ring of Tides|조수의 반지|6|w|w
-Orb of Light|빛의 오브|5|a|
+Orb of Light|광명의 오브|5|a|
 Book of Spells|주문의 책|4|a|
-Blade of Dawn|새벽의 칼날|8|f|w
+Blade of Dawn|여명의 칼날|8|f|w
 Shield of Faith|믿음의 방패|6|a|w
 Tree of Life|생명의 나무|8|e|
 Yin Yang Stone|음양석|5|e|
@@ -316,7 +316,7 @@ Sun Blessed Amulet|태양의 가호 부적|6|f|w
 Dragon Bone Armor|용뼈 갑옷|8|f|w
 Phoenix Down Cloak|불사조 솜털 망토|8|f|w
 Spirit Wood Staff|정령목 지팡이|6|a|w
-Deep Ocean Trident|심해의 삼지창|9|w|w
+Deep Ocean Trident|깊은 대양의 삼지창|9|w|w
 Iron Golem Heart|철 골렘 심장|6|f|
 Eternal Flame Torch|영원한 불꽃 횃불|5|f|
 Crystal Dragon Egg|수정 용 알|7|e|
@@ -333,5 +333,5 @@ Ice Queen Tiara|얼음 여왕 티아라|8|w|w
 Sun Dragon Spear|태양룡의 창|9|f|w
 Storm Dragon Wings|폭풍룡의 날개|9|a|w
 Tidal Leviathan Scale|해일 레비아탄 비늘|8|w|
-Golden Basilisk Eye|황금 바실리스크 눈|7|f|
+Golden Basilisk Eye|황금 바실리스크 눈동자|7|f|
 `);

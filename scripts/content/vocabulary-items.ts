@@ -24,7 +24,7 @@ Shield|방패|-|shield|w|3
 Helm|투구|-|helm|w|2
 Armor|갑옷|-|armor|w|3
 Gauntlet|건틀릿|-|glove|w|3
-Boots|장화|-|boots|w|2
+Boots|부츠|-|boots|w|2
 Ring|반지|-|ring|w|2
 Amulet|부적|-|amulet|w|2
 Cloak|망토|-|cloak|w|2
@@ -43,7 +43,7 @@ Shard|파편|-|crystal||2
 Gem|보석|-|crystal||3
 Orb|오브|-|crystal||3
 Scroll|두루마리|-|scroll||2
-Tome|마도서|-|scroll||4
+Tome|고서|-|scroll||4
 Herb|약초|-|herb||1
 Flower|꽃|-|flower||1
 Seed|씨앗|-|seed||1
@@ -79,11 +79,11 @@ Incense|향|-|light||1
 Core|핵|-|crystal||5
 Sigil|인장|-|rune||3
 Relic|유물|-|rune||5
-Wisp|불빛 정령|-|spirit||3
+Wisp|도깨비불|-|spirit||3
 Spirit|정령|-|spirit||4
 Shell|껍데기|-|beast||2
 Root|뿌리|-|herb||1
-Resin|수지|-|liquid||1
+Resin|송진|-|liquid||1
 Sand|모래|-|powder||1
 Glass|유리|-|stone||2
 Chain|사슬|-|tool||2
@@ -96,7 +96,7 @@ Paste|반죽|-|powder||1
 Ash|재|-|powder||1
 Claw|발톱|-|beast||3
 Horn|뿔|-|beast||3
-Eye|눈|-|beast||5
+Eye|눈동자|-|beast||5
 `);
 
 // One-word items.
@@ -106,12 +106,12 @@ Air|바람|a|weather||0
 Earth|대지|e|stone||0
 Water|물|w|liquid||0
 Candle|양초|f|light||0
-Dust|먼지|e|powder||0
+Dust|가루|e|powder||0
 Herb|약초|e|herb||0
 Potion|물약|w|potion||0
-Powder|가루|e|powder||0
+Powder|분말|e|powder||0
 Puddle|물웅덩이|-|liquid||0
-Spark|불꽃|f|flame|t:Spark|0
+Spark|불씨|f|flame|t:Spark|0
 Stone|돌|e|stone|t:Stone|0
 Pebble|조약돌|-|stone||1
 Petal|꽃잎|a|flower|t:Bloom|1
@@ -124,7 +124,7 @@ Mithril|미스릴|f|metal|t:Mithril|6
 Meteorite|운석|f|sky||3
 Mirror|거울|w|tool||4
 GG|지지|e|rune||4
-Acid|산|w|liquid||4
+Acid|산성액|w|liquid||4
 Alkali|알칼리|e|powder||4
 Salt|소금|e|powder||4
 Anvil|모루|f|tool||3
@@ -169,7 +169,7 @@ Sachet|향주머니|a|herb||1
 Spring|샘|w|place|t:Spring|1
 Steam|증기|a|weather|t:Steam|1
 Sun|태양|f|sky|t:Solar|3
-Sunstone|태양석|f|crystal|t:Sun|3
+Sunstone|일장석|f|crystal|t:Sun|3
 Torch|횃불|f|light|t:Burning|1
 Volcano|화산|f|place|t:Volcanic|4
 Wave|파도|w|liquid|t:Tidal|1
@@ -199,7 +199,7 @@ Club|곤봉|e|hammer|w|1
 Shuriken|수리검|a|thrown|w|3
 Armor|갑옷|e|armor|w|3
 Gauntlet|건틀릿|e|glove|w|3
-Boots|장화|a|boots|w|2
+Boots|부츠|a|boots|w|2
 Staff|지팡이|a|staff|w|3
 Ring|반지|w|ring|w|3
 Necklace|목걸이|w|amulet|w|3
@@ -283,7 +283,7 @@ Storm|폭풍|a|weather|t:Storm|3
 Thunder|천둥|a|weather|t:Thunder|4
 Lightning|번개|a|weather|t:Lightning|4
 Ember|잉걸불|f|flame|t:Ember|1
-Flame|불길|f|flame|t:Flame|1
+Flame|불꽃|f|flame|t:Flame|1
 Blaze|맹화|f|flame|t:Blazing|3
 Inferno|업화|f|flame|t:Inferno|5
 Frost|서리|w|weather|t:Frost|2
@@ -324,7 +324,7 @@ Lichen|지의류|e|herb|t:Moss|2
 Algae|조류|w|herb|t:Marine|1
 Kelp|다시마|w|herb|t:Marine|2
 Coral|산호|w|crystal|t:Coral|2
-Shell|조개껍데기|w|beast|t:Marine|1
+Shell|껍데기|w|beast|t:Marine|1
 Sponge|해면|w|beast|t:Marine|1
 Honey|꿀|f|food||2
 Wax|밀랍|f|light||1
@@ -361,7 +361,7 @@ Linen|아마포|a|beast||2
 Paper|종이|a|scroll||1
 Parchment|양피지|a|scroll||2
 Scroll|두루마리|a|scroll||2
-Tome|마도서|a|scroll||4
+Tome|고서|a|scroll||4
 Map|지도|a|scroll||2
 Lens|렌즈|f|tool||3
 Prism|프리즘|a|crystal|t:Prismatic|4

@@ -44,7 +44,7 @@ Blazing|작열하는|f|elem||4
 Inferno|업화|f|elem||5
 Molten|용융|f|elem||3
 Volcanic|화산|f|elem||4
-Solar|태양|f|elem||4
+Solar|햇빛|f|elem||4
 Ember|잉걸불|f|elem||2
 Burning|불타는|f|elem||1
 Lava|용암|f|elem||2

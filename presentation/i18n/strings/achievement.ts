@@ -24,7 +24,7 @@ export const ACHIEVEMENT_ROWS: readonly StringRow[] = [
   ["achievement.air_collector", "Wind Collector", "바람 수집가"],
   ["achievement.earth_collector", "Earth Collector", "대지 수집가"],
   ["achievement.water_collector", "Tide Collector", "물결 수집가"],
-  ["achievement.common_collector", "Common Hoarder", "평범한 수집가"],
+  ["achievement.common_collector", "Common Hoarder", "일반 등급 수집광"],
   ["achievement.uncommon_collector", "Keen Seeker", "예리한 탐색가"],
   ["achievement.rare_collector", "Rare Hunter", "희귀 사냥꾼"],
   ["achievement.epic_collector", "Epic Alchemist", "영웅 연금술사"],

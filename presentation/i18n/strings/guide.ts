@@ -20,7 +20,7 @@ export const GUIDE_ROWS: readonly StringRow[] = [
   ["guide.enhance_equip_button", "Got it!", "알겠어요!"],
   [
     "guide.enhance_desc",
-    "Tap Enchant to power up your weapon.\nThis first one is on the house!",
+    "Tap Enchant to enhance your weapon.\nThis first one is on the house!",
     "강화 버튼을 눌러 무기를 강화하세요.\n이번 첫 강화는 무료예요!",
   ],
 
@@ -58,6 +58,15 @@ export const GUIDE_ROWS: readonly StringRow[] = [
     "Tap a skill to unleash it!\nEvery equipped weapon is a skill.",
     "스킬을 탭해서 발동하세요!\n장착한 무기 하나하나가 스킬이에요.",
   ],
+
+  // The popup that sends a new player who runs dry to the town's helper.
+  ["guide.out_of_energy_title", "Out of Energy!", "에너지가 바닥났어요!"],
+  [
+    "guide.out_of_energy_desc",
+    "Visit the Town and tap the helper NPC to claim daily quests for free energy!",
+    "마을에 가서 도우미 NPC를 탭하고 일일 퀘스트를 받아 무료 에너지를 얻으세요!",
+  ],
+  ["guide.out_of_energy_go_town", "Go to Town", "마을로 이동"],
 ];
 
 export const GUIDE_STRINGS = defineStrings(GUIDE_ROWS);
