@@ -1,7 +1,6 @@
 // The guided flow: story phases, first-time guides, tab unlocks, forced tutorials, the
 // out-of-energy popup and the level-up toast. A pure step function with a thin runner and hook.
 export type {
-  GuideCloseContext,
   GuideFlag,
   GuideFlags,
   GuidePopupId,
@@ -10,7 +9,9 @@ export type {
   ProgressionSound,
   ProgressionState,
   ProgressionStep,
+  StoryClaim,
   StoryPhase,
+  WeaponContext,
 } from "./progression-types";
 export {
   ENERGY_UNLOCK_QUEST_COUNT,
@@ -22,7 +23,7 @@ export {
   TUTORIAL_STAGE_ID,
 } from "./progression-types";
 export { createProgressionState, isTabSwitchBlocked, offersOutOfEnergyHelp, stepProgression } from "./progression-machine";
-export { endsTutorialOnVictory, repairNeeded, type GuideRepair } from "./guide-flow";
+export { endsTutorialOnVictory, repairsDue, type GuideRepair } from "./guide-flow";
 export { activeStage } from "./story-flow";
 export { DUNGEON_PROGRESS_KEY, isTutorialStageCleared, readBeforeSeen } from "./progression-storage";
 export { createProgressionRunner, type ProgressionHost, type ProgressionRunner } from "./progression-runner";

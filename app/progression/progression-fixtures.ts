@@ -4,8 +4,9 @@ import type { CraftedItem } from "../../core/index";
 import { ALL_STORY_STAGES } from "../story/index";
 import type { StoryProgress } from "../story/index";
 import type { GuideFlags } from "../storage/app-storage";
+import type { TabId } from "../tabs/screen-props";
 import { createProgressionState, stepProgression } from "./progression-machine";
-import type { ProgressionEffect, ProgressionEvent, ProgressionState } from "./progression-types";
+import type { ProgressionEffect, ProgressionEvent, ProgressionState, StoryClaim, WeaponContext } from "./progression-types";
 
 export const NO_FLAGS: GuideFlags = { equip: false, enhance_equip: false, dungeon: false, town_intro: false };
 
@@ -41,6 +42,18 @@ export function crafted(name: string, isWeapon: boolean, id = `id-${name}`): Cra
     parentA: "fire",
     parentB: "earth",
   };
+}
+
+/** Two weapons, one of them equipped; the free enhancement not yet used. */
+export const ARMED: WeaponContext = { filledSlots: 1, unequippedWeapons: 1, freeSlots: 5, freeEnhanceUsed: false };
+
+/** No weapon at all. */
+export const UNARMED: WeaponContext = { filledSlots: 0, unequippedWeapons: 0, freeSlots: 6, freeEnhanceUsed: false };
+
+export function startEvent(
+  fields: { unlockedTabs?: readonly TabId[]; beforeSeen?: readonly string[]; weapons?: WeaponContext; claim?: StoryClaim | null } = {},
+): ProgressionEvent {
+  return { type: "start", unlockedTabs: ["merge"], beforeSeen: [], weapons: ARMED, claim: null, ...fields };
 }
 
 /** Steps through the events in order and gathers every effect. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { questXp } from "../../core/index";
 import { ALL_STORY_STAGES } from "../story/index";
 import { isTabSwitchBlocked, offersOutOfEnergyHelp, stepProgression } from "./progression-machine";
-import { claimableStoryAt, run, scheduled, settle, stateAt, storyAt, stored } from "./progression-fixtures";
+import { ARMED, UNARMED, claimableStoryAt, run, scheduled, settle, startEvent, stateAt, storyAt, stored } from "./progression-fixtures";
 import type { ProgressionEvent, ProgressionState } from "./progression-types";
 
 const weapon = (energyIntroSeen: boolean): ProgressionEvent => ({
@@ -68,10 +68,10 @@ describe("first weapon and the equip guide", () => {
 
 describe("the start-up check", () => {
   it("shows the first opening dialogue once and records it", () => {
-    const fresh = run(stateAt(0), { type: "start", beforeSeen: [], unlockedTabs: ["merge"] });
+    const fresh = run(stateAt(0), startEvent());
     expect(fresh.state.storyPhase).toMatchObject({ phase: "before", stage: { id: "ch1-s1" } });
     expect(stored(fresh.effects)).toEqual({ "vkn:story-before-seen": '["ch1-s1"]' });
-    const second = run(stateAt(0), { type: "start", beforeSeen: ["ch1-s1"], unlockedTabs: ["merge"] });
+    const second = run(stateAt(0), startEvent({ beforeSeen: ["ch1-s1"] }));
     expect(second.state.storyPhase).toEqual({ phase: "none" });
     expect(second.effects).toEqual([]);
   });
@@ -84,11 +84,44 @@ describe("the start-up check", () => {
 });
 
 describe("quest claims", () => {
-  it("grants the quest's XP once and shows the popup", () => {
+  it("grants the quest's XP once, writes it and the claim at once, and shows the popup", () => {
     const state = { ...stateAt(0), story: claimableStoryAt(0) };
     const { state: after, effects } = run(state, { type: "quest_claimed" }, { type: "quest_claimed" });
-    expect(effects).toEqual([{ type: "grant_xp", gain: questXp(ALL_STORY_STAGES[0].objectives) }]);
+    expect(effects).toEqual([
+      { type: "grant_xp", gain: questXp(ALL_STORY_STAGES[0].objectives) },
+      { type: "save_core_state" },
+      { type: "save_claim", claim: { stageId: "ch1-s1", phase: "clear-popup" } },
+    ]);
     expect(after.storyPhase).toMatchObject({ phase: "clear-popup", stage: { id: "ch1-s1" } });
+  });
+
+  it("the claim follows the player into the closing lines and is dropped once the progress has moved on", () => {
+    const { effects } = finishQuest({ ...stateAt(1), story: claimableStoryAt(1) }); // ch1-s2 has closing lines
+    const claims = effects.filter((e) => e.type === "save_claim" || e.type === "save_story").map((e) => (e.type === "save_claim" ? e.claim : "story saved"));
+    expect(claims).toEqual([{ stageId: "ch1-s2", phase: "clear-popup" }, { stageId: "ch1-s2", phase: "after" }, "story saved", null]);
+  });
+
+  it.each([
+    { name: "the popup", stage: 1, claim: { stageId: "ch1-s2", phase: "clear-popup" }, phase: "clear-popup" },
+    { name: "the closing lines", stage: 1, claim: { stageId: "ch1-s2", phase: "after" }, phase: "after" },
+    { name: "the closing lines of the 7th quest", stage: 6, claim: { stageId: "ch1-s7", phase: "after" }, phase: "after" },
+  ] as const)("a restart during $name goes on from there, with no second claim", ({ stage, claim, phase }) => {
+    const { state, effects } = run({ ...stateAt(stage), story: claimableStoryAt(stage) }, startEvent({ claim }));
+    expect(state.storyPhase).toMatchObject({ phase, stage: { id: claim.stageId } });
+    // Its opening lines are long past: neither shown nor recorded.
+    expect(stored(effects)).toEqual({});
+    const again = run(state, { type: "quest_claimed" });
+    expect(again.effects).toEqual([]);
+    // Tapping through finishes the quest once.
+    const done = finishQuest(again.state);
+    expect(done.state.story.completedStageIds).toHaveLength(stage + 1);
+    expect(done.effects.filter((e) => e.type === "grant_xp")).toEqual([]);
+  });
+
+  it("a claim left over from a quest already advanced is dropped and the check runs as usual", () => {
+    const { state, effects } = run(stateAt(2), startEvent({ claim: { stageId: "ch1-s2", phase: "after" } }));
+    expect(state.storyPhase).toMatchObject({ phase: "before", stage: { id: "ch1-s3" } });
+    expect(effects).toContainEqual({ type: "save_claim", claim: null });
   });
 
   it("refuses a claim before the objectives are in", () => {
@@ -129,7 +162,7 @@ describe("the 8th quest", () => {
     expect(stored(effects)).toEqual({ "vkn:guide:town_intro": "1" });
     expect(scheduled(effects)).toEqual([{ delayMs: 1500, event: { type: "open_guide", guide: "town_intro" } }]);
 
-    const closed = run(state, { type: "open_guide", guide: "town_intro" }, { type: "close_guide", context: { filledSlots: 1, unequippedWeapons: 0, freeEnhanceUsed: true } });
+    const closed = run(state, { type: "open_guide", guide: "town_intro" }, { type: "close_guide", context: { filledSlots: 1, unequippedWeapons: 0, freeSlots: 5, freeEnhanceUsed: true } });
     expect(closed.effects).toEqual([
       { type: "unlock_tab", tab: "town" },
       { type: "unlock_tab", tab: "shop" },
@@ -265,7 +298,7 @@ describe("closing the enhancement guide", () => {
     { name: "free attempt already used", filledSlots: 1, freeEnhanceUsed: true, forced: false },
     { name: "nothing equipped", filledSlots: 0, freeEnhanceUsed: false, forced: false },
   ])("$name", ({ filledSlots, freeEnhanceUsed, forced }) => {
-    const { state, effects } = run(withGuide, { type: "close_guide", context: { filledSlots, unequippedWeapons: 0, freeEnhanceUsed } });
+    const { state, effects } = run(withGuide, { type: "close_guide", context: { filledSlots, unequippedWeapons: 0, freeSlots: 6 - filledSlots, freeEnhanceUsed } });
     expect(state.guidePopup).toBeNull();
     // When the forced attempt cannot run, the step ends at once, as its report would end it.
     expect(state.openEnhanceForFirst).toBe(forced);
@@ -286,28 +319,35 @@ describe("closing the enhancement guide", () => {
 
   it("the equip guide enters forced mode only when a weapon waits to be equipped", () => {
     const equipGuide = stateAt(6, { equip: true }, { guidePopup: "equip" });
-    const withWeapon = run(equipGuide, { type: "close_guide", context: { filledSlots: 0, unequippedWeapons: 1, freeEnhanceUsed: false } });
+    const withWeapon = run(equipGuide, { type: "close_guide", context: { filledSlots: 0, unequippedWeapons: 1, freeSlots: 6, freeEnhanceUsed: false } });
     expect(withWeapon.state.forcedEquipMode).toBe(true);
     expect(withWeapon.effects).toEqual([
       { type: "unlock_tab", tab: "equip" },
       { type: "show_tab", tab: "equip" },
     ]);
-    const without = run(equipGuide, { type: "close_guide", context: { filledSlots: 1, unequippedWeapons: 0, freeEnhanceUsed: false } });
+    const without = run(equipGuide, { type: "close_guide", context: { filledSlots: 1, unequippedWeapons: 0, freeSlots: 5, freeEnhanceUsed: false } });
     expect(without.state.forcedEquipMode).toBe(false);
+    // Six slots taken: the weapon could not be equipped, and the mode would never end.
+    const full = run(equipGuide, { type: "close_guide", context: { filledSlots: 6, unequippedWeapons: 1, freeSlots: 0, freeEnhanceUsed: true } });
+    expect(full.state.forcedEquipMode).toBe(false);
   });
 });
 
 describe("the forced dungeon tutorial", () => {
   it.each([
-    { cleared: false, endsOnVictory: false },
-    { cleared: true, endsOnVictory: true },
-  ])("tutorial stage cleared before: $cleared", ({ cleared, endsOnVictory }) => {
-    const opened = run(stateAt(6, { enhance_equip: true }, { stonesInfoOpen: true }), { type: "close_stones_info", tutorialStageCleared: cleared });
+    { cleared: false, filledSlots: 1, forced: true, endsOnVictory: false },
+    { cleared: true, filledSlots: 1, forced: true, endsOnVictory: true },
+    // The weapon was taken off before the enhancement guide: the battle could never start.
+    { cleared: false, filledSlots: 0, forced: false, endsOnVictory: true },
+  ])("tutorial stage cleared before: $cleared, slots filled: $filledSlots", ({ cleared, filledSlots, forced, endsOnVictory }) => {
+    const opened = run(stateAt(6, { enhance_equip: true }, { stonesInfoOpen: true }), { type: "close_stones_info", tutorialStageCleared: cleared, filledSlots });
     expect(opened.effects).toEqual([
       { type: "unlock_tab", tab: "dungeon" },
       { type: "show_tab", tab: "dungeon" },
     ]);
-    expect(opened.state.forcedDungeonTutorial).toBe(true);
+    expect(opened.state.stonesInfoOpen).toBe(false);
+    expect(opened.state.forcedDungeonTutorial).toBe(forced);
+    expect(isTabSwitchBlocked(opened.state)).toBe(forced);
     const victory = run(opened.state, { type: "dungeon_complete" });
     expect(victory.state.forcedDungeonTutorial).toBe(!endsOnVictory);
     expect(run(opened.state, { type: "forced_tutorial_done" }).state.forcedDungeonTutorial).toBe(false);
@@ -315,31 +355,49 @@ describe("the forced dungeon tutorial", () => {
 });
 
 describe("start-up repair of interrupted guides", () => {
+  const ALL = { equip: true, enhance_equip: true, town_intro: true };
+  const NOTHING_EQUIPPED = { ...ARMED, filledSlots: 0, freeSlots: 6 };
   it.each([
-    { name: "equip guide never shown", completed: 6, flags: { equip: true }, tabs: ["merge"], popup: "equip", stones: false },
-    { name: "enhancement never finished", completed: 6, flags: { equip: true, enhance_equip: true }, tabs: ["merge", "equip"], popup: null, stones: true },
-    { name: "town guide never shown", completed: 8, flags: { equip: true, enhance_equip: true, town_intro: true }, tabs: ["merge", "equip", "dungeon"], popup: "town_intro", stones: false },
-    { name: "shop still locked", completed: 9, flags: { equip: true, enhance_equip: true, town_intro: true }, tabs: ["merge", "equip", "dungeon", "town"], popup: "town_intro", stones: false },
-    { name: "8 quests done, town flag lost", completed: 8, flags: { equip: true, enhance_equip: true }, tabs: ["merge", "equip", "dungeon"], popup: "town_intro", stones: false },
-    { name: "everything in order", completed: 8, flags: { equip: true, enhance_equip: true, town_intro: true }, tabs: ["merge", "equip", "dungeon", "town", "shop"], popup: null, stones: false },
-    { name: "a new player", completed: 0, flags: {}, tabs: ["merge"], popup: null, stones: false },
-  ] as const)("$name", ({ completed, flags, tabs, popup, stones }) => {
-    const { state } = run(stateAt(completed, flags), { type: "start", beforeSeen: ALL_STORY_STAGES.map((s) => s.id), unlockedTabs: tabs });
+    { name: "equip guide never shown", completed: 6, flags: { equip: true }, tabs: ["merge"], popup: "equip", stones: false, unlocks: [] },
+    { name: "enhancement never finished", completed: 6, flags: { equip: true, enhance_equip: true }, tabs: ["merge", "equip"], popup: null, stones: true, unlocks: [] },
+    { name: "town guide never shown", completed: 8, flags: ALL, tabs: ["merge", "equip", "dungeon"], popup: "town_intro", stones: false, unlocks: [] },
+    { name: "shop still locked", completed: 9, flags: ALL, tabs: ["merge", "equip", "dungeon", "town"], popup: "town_intro", stones: false, unlocks: [] },
+    { name: "8 quests done, town flag lost", completed: 8, flags: { equip: true, enhance_equip: true }, tabs: ["merge", "equip", "dungeon"], popup: "town_intro", stones: false, unlocks: [] },
+    { name: "everything in order", completed: 8, flags: ALL, tabs: ["merge", "equip", "dungeon", "town", "shop"], popup: null, stones: false, unlocks: [] },
+    { name: "a new player", completed: 0, flags: {}, tabs: ["merge"], popup: null, stones: false, unlocks: [] },
+    // Several steps due at once: those the player went past open quietly, the last one shows its guide.
+    { name: "equip, stones and town due", completed: 9, flags: ALL, tabs: ["merge"], popup: "town_intro", stones: false, unlocks: ["equip", "dungeon"] },
+    { name: "equip and town due", completed: 9, flags: ALL, tabs: ["merge", "dungeon"], popup: "town_intro", stones: false, unlocks: ["equip"] },
+    { name: "equip and stones due", completed: 6, flags: { equip: true, enhance_equip: true }, tabs: ["merge"], popup: null, stones: true, unlocks: ["equip"] },
+    // A guide opens only onto what exists.
+    { name: "equip due, no weapon at all", completed: 3, flags: { equip: true }, tabs: ["merge"], weapons: UNARMED, popup: null, stones: false, unlocks: [] },
+    { name: "equip due, no weapon, a later tab open", completed: 9, flags: { equip: true, town_intro: true }, tabs: ["merge", "dungeon", "town", "shop"], weapons: UNARMED, popup: null, stones: false, unlocks: ["equip"] },
+    { name: "stones due, nothing equipped", completed: 6, flags: { equip: true, enhance_equip: true }, tabs: ["merge", "equip"], weapons: NOTHING_EQUIPPED, popup: null, stones: false, unlocks: ["dungeon"] },
+    { name: "everything due, no weapon at all", completed: 9, flags: ALL, tabs: ["merge"], weapons: UNARMED, popup: "town_intro", stones: false, unlocks: ["equip", "dungeon"] },
+  ] as const)("$name", ({ completed, flags, tabs, popup, stones, unlocks, ...rest }) => {
+    const weapons = "weapons" in rest ? rest.weapons : ARMED;
+    const { state, effects } = run(stateAt(completed, flags), startEvent({ beforeSeen: ALL_STORY_STAGES.map((s) => s.id), unlockedTabs: tabs, weapons }));
     expect(state.guidePopup).toBe(popup);
     expect(state.stonesInfoOpen).toBe(stones);
+    expect(effects.flatMap((e) => (e.type === "unlock_tab" ? [e.tab] : []))).toEqual(unlocks);
+    // Nothing forced waits at start: a shown guide's own button moves on.
+    expect(state.forcedEquipMode || state.openEnhanceForFirst || state.forcedDungeonTutorial).toBe(false);
+  });
+
+  it("an equip guide that cannot be shown is left to the next weapon, which opens it as for a new player", () => {
+    const start = run(stateAt(3, { equip: true }), startEvent({ unlockedTabs: ["merge"], beforeSeen: ["ch1-s4"], weapons: UNARMED }));
+    expect(start.state.guideFlags.equip).toBe(false);
+    const weapon = run(start.state, { type: "merge_result", item: { name: "Helm", isWeapon: true }, energyIntroSeen: true });
+    expect(scheduled(weapon.effects)).toEqual([{ delayMs: 1200, event: { type: "open_guide", guide: "equip" } }]);
   });
 
   it("a town guide reopened without its flag stores the flag", () => {
-    const { effects } = run(stateAt(8, { equip: true, enhance_equip: true }), {
-      type: "start",
-      beforeSeen: ["ch2-s1"],
-      unlockedTabs: ["merge", "equip", "dungeon"],
-    });
+    const { effects } = run(stateAt(8, { equip: true, enhance_equip: true }), startEvent({ beforeSeen: ["ch2-s1"], unlockedTabs: ["merge", "equip", "dungeon"] }));
     expect(stored(effects)).toEqual({ "vkn:guide:town_intro": "1" });
   });
 
   it("a due opening dialogue waits behind the reopened guide for the merge tab, not yet recorded as seen", () => {
-    const { state, effects } = run(stateAt(7, { equip: true }), { type: "start", beforeSeen: [], unlockedTabs: ["merge"] });
+    const { state, effects } = run(stateAt(7, { equip: true }), startEvent());
     // A restart before the merge tab's visit shows it at the next start.
     expect(stored(effects)).toEqual({});
     expect(state.guidePopup).toBe("equip");
@@ -348,15 +406,15 @@ describe("start-up repair of interrupted guides", () => {
   });
 
   it("a repaired equip guide leads on through the whole forced path", () => {
-    const context = { filledSlots: 1, unequippedWeapons: 1, freeEnhanceUsed: false };
+    const context = { filledSlots: 1, unequippedWeapons: 1, freeSlots: 5, freeEnhanceUsed: false };
     const { state, effects } = settle(
       stateAt(6, { equip: true }),
-      { type: "start", beforeSeen: ["ch1-s7"], unlockedTabs: ["merge"] },
+      startEvent({ beforeSeen: ["ch1-s7"], weapons: { ...context, filledSlots: 0 } }),
       { type: "close_guide", context: { ...context, filledSlots: 0 } },
       { type: "equipped", filledSlots: 1 },
       { type: "close_guide", context },
       { type: "forced_enhance_done" },
-      { type: "close_stones_info", tutorialStageCleared: false },
+      { type: "close_stones_info", tutorialStageCleared: false, filledSlots: 1 },
       { type: "forced_tutorial_done" },
     );
     const unlocked = new Set(effects.flatMap((e) => (e.type === "unlock_tab" ? [e.tab] : [])));

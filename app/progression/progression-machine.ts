@@ -6,7 +6,7 @@ import type { StoryProgress } from "../story/index";
 import type { GuideFlags } from "../storage/app-storage";
 import type { TabId } from "../tabs/screen-props";
 import {
-  applyRepair,
+  applyRepairs,
   closeGuide,
   closeStonesInfo,
   dungeonComplete,
@@ -17,11 +17,20 @@ import {
   forcedEnhanceDone,
   forcedTutorialDone,
   openGuide,
-  repairNeeded,
+  repairsDue,
 } from "./guide-flow";
 import { ENERGY_UNLOCK_QUEST_COUNT, LEVEL_UP_TOAST_MS } from "./progression-types";
-import type { ProgressionEffect, ProgressionEvent, ProgressionState, ProgressionStep } from "./progression-types";
-import { advanceStory, claimQuest, collectMergedItem, openDialogue, returnToMerge, scanObjectives, startupCheck } from "./story-flow";
+import type { ProgressionEffect, ProgressionEvent, ProgressionState, ProgressionStep, StoryClaim, WeaponContext } from "./progression-types";
+import {
+  advanceStory,
+  claimQuest,
+  collectMergedItem,
+  openDialogue,
+  resumeClaim,
+  returnToMerge,
+  scanObjectives,
+  startupCheck,
+} from "./story-flow";
 
 export function createProgressionState(story: StoryProgress, guideFlags: GuideFlags, playerLevel: number): ProgressionState {
   return {
@@ -61,19 +70,31 @@ export function offersOutOfEnergyHelp(message: string, dailyEverClaimed: boolean
   return townFtue === null || townFtue === "" || townFtue === "pending" || townFtue === "helper";
 }
 
-function start(state: ProgressionState, beforeSeen: readonly string[], unlockedTabs: readonly TabId[]): ProgressionStep {
+interface StartReport {
+  readonly beforeSeen: readonly string[];
+  readonly unlockedTabs: readonly TabId[];
+  readonly weapons: WeaponContext;
+  readonly claim: StoryClaim | null;
+}
+
+function start(state: ProgressionState, { beforeSeen, unlockedTabs, weapons, claim }: StartReport): ProgressionStep {
+  // A quest claimed before the game ended goes on from its popup or closing lines; its opening
+  // lines are long past.
+  const resumed = resumeClaim(state, claim);
+  const repaired = applyRepairs(state, repairsDue(state, unlockedTabs), weapons, unlockedTabs);
+  const effects = [...resumed.effects, ...repaired.effects];
+  if (resumed.phase) return { state: { ...repaired.state, storyPhase: resumed.phase }, effects };
+
   const check = startupCheck(state, beforeSeen);
-  const repair = repairNeeded(state, unlockedTabs);
-  if (!repair) {
-    const storyPhase = check.stage ? ({ phase: "before", stage: check.stage } as const) : state.storyPhase;
-    return { state: { ...state, storyPhase }, effects: check.effects };
+  const guideShown = repaired.state.guidePopup !== null || repaired.state.stonesInfoOpen;
+  if (!check.stage || !guideShown) {
+    const storyPhase = check.stage ? ({ phase: "before", stage: check.stage } as const) : repaired.state.storyPhase;
+    return { state: { ...repaired.state, storyPhase }, effects: [...check.effects, ...effects] };
   }
   // The reopened guide comes first; the opening dialogue waits for the next visit to the merge
   // tab, as it does when the guide opens in the normal course. Like every deferred opening it
   // is not recorded as seen, so a restart before that visit shows it at the next start.
-  const repaired = applyRepair(state, repair);
-  if (!check.stage) return { state: repaired.state, effects: [...check.effects, ...repaired.effects] };
-  return { state: { ...repaired.state, storyDialogueDeferred: true }, effects: repaired.effects };
+  return { state: { ...repaired.state, storyDialogueDeferred: true }, effects };
 }
 
 function levelCheck(state: ProgressionState, level: number): ProgressionStep {
@@ -113,7 +134,7 @@ const GO_TO_TOWN_EFFECTS: readonly ProgressionEffect[] = [
 export function stepProgression(state: ProgressionState, event: ProgressionEvent): ProgressionStep {
   switch (event.type) {
     case "start":
-      return start(state, event.beforeSeen, event.unlockedTabs);
+      return start(state, event);
     case "scan_objectives":
       return scanObjectives(state, event.itemNames);
     case "merge_result":
@@ -137,7 +158,7 @@ export function stepProgression(state: ProgressionState, event: ProgressionEvent
     case "close_guide":
       return closeGuide(state, event.context);
     case "close_stones_info":
-      return closeStonesInfo(state, event.tutorialStageCleared);
+      return closeStonesInfo(state, event.tutorialStageCleared, event.filledSlots);
     case "forced_enhance_done":
       return forcedEnhanceDone(state);
     case "forced_tutorial_done":

@@ -1,10 +1,13 @@
 // Runs the flow's pure step against the world: performs each effect in order (storage, timers,
-// sounds, tab changes, the engine's XP road) and feeds scheduled events back in when they fire.
+// sounds, tab changes, the engine's XP road and its save) and feeds scheduled events back in
+// when they fire.
 // Framework-free, so the whole guided path can be driven in a test with fake timers.
 import type { CraftedItem, GameState } from "../../core/index";
 import { saveStoryProgress } from "../story/index";
 import type { StoryProgress } from "../story/index";
+import { loadStoryClaim, saveStoryClaim } from "../story/story-storage";
 import { unlockTab, writeText } from "../storage/app-storage";
+import { equippedWeapons, slotIds, unequippedWeapons } from "../tabs/party";
 import type { TabId } from "../tabs/screen-props";
 import { stepProgression } from "./progression-machine";
 import {
@@ -15,7 +18,7 @@ import {
   readTownFtue,
   readUnlockedTabs,
 } from "./progression-storage";
-import type { ProgressionEffect, ProgressionEvent, ProgressionSound, ProgressionState } from "./progression-types";
+import type { ProgressionEffect, ProgressionEvent, ProgressionSound, ProgressionState, WeaponContext } from "./progression-types";
 
 /** What the flow needs of the App around it. */
 export interface ProgressionHost {
@@ -24,6 +27,8 @@ export interface ProgressionHost {
   hasUsedFreeEnhance(): boolean;
   /** applyXp on the engine's record, dungeon_applyXp, then the level-up check. */
   grantXp(gain: number): void;
+  /** Writes the engine's record to storage now. */
+  saveCoreState(): void;
   /** Sets the active tab directly (guide closings). */
   showTab(tab: TabId): void;
   /** The App's tab switch, which obeys the block. */
@@ -95,6 +100,12 @@ export function createProgressionRunner(
       case "grant_xp":
         h.grantXp(effect.gain);
         break;
+      case "save_core_state":
+        h.saveCoreState();
+        break;
+      case "save_claim":
+        saveStoryClaim(effect.claim);
+        break;
     }
   };
 
@@ -109,7 +120,16 @@ export function createProgressionRunner(
     for (const effect of step.effects) perform(effect);
   }
 
-  const filledSlots = () => host().engineState().equipmentState.slots.filter((id) => id !== null).length;
+  // A slot counts as filled only with a weapon the inventory holds, as the equip tab shows it.
+  const weapons = (): WeaponContext => {
+    const engine = host().engineState();
+    return {
+      filledSlots: equippedWeapons(engine).filter((item) => item !== null).length,
+      unequippedWeapons: unequippedWeapons(engine).length,
+      freeSlots: slotIds(engine).filter((id) => id === null).length,
+      freeEnhanceUsed: host().hasUsedFreeEnhance(),
+    };
+  };
 
   return {
     getState: () => state,
@@ -117,7 +137,7 @@ export function createProgressionRunner(
     start() {
       if (started) return;
       started = true;
-      dispatch({ type: "start", beforeSeen: readBeforeSeen(), unlockedTabs: readUnlockedTabs() });
+      dispatch({ type: "start", beforeSeen: readBeforeSeen(), unlockedTabs: readUnlockedTabs(), weapons: weapons(), claim: loadStoryClaim() });
     },
     scanObjectives() {
       dispatch({ type: "scan_objectives", itemNames: host().engineState().inventory.map((item) => item.name) });
@@ -126,19 +146,13 @@ export function createProgressionRunner(
       dispatch({ type: "merge_result", item: { name: item.name, isWeapon: item.isWeapon }, energyIntroSeen: isEnergyIntroSeen() });
     },
     afterEquip() {
-      dispatch({ type: "equipped", filledSlots: filledSlots() });
+      dispatch({ type: "equipped", filledSlots: weapons().filledSlots });
     },
     closeGuide() {
-      const engine = host().engineState();
-      const equipped = new Set(engine.equipmentState.slots.filter((id): id is string => id !== null));
-      const unequippedWeapons = engine.inventory.filter((item) => item.isWeapon && !equipped.has(item.id)).length;
-      dispatch({
-        type: "close_guide",
-        context: { filledSlots: equipped.size, unequippedWeapons, freeEnhanceUsed: host().hasUsedFreeEnhance() },
-      });
+      dispatch({ type: "close_guide", context: weapons() });
     },
     closeStonesInfo() {
-      dispatch({ type: "close_stones_info", tutorialStageCleared: isTutorialStageCleared() });
+      dispatch({ type: "close_stones_info", tutorialStageCleared: isTutorialStageCleared(), filledSlots: weapons().filledSlots });
     },
     checkLevelUp() {
       dispatch({ type: "level_check", level: host().engineState().playerLevel });

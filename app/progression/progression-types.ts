@@ -2,10 +2,11 @@
 // The flow itself is a pure step function; a thin runner performs the effects (storage, timers,
 // sounds, tab changes, engine grants) and feeds scheduled events back in.
 import type { StoryPhase, StoryProgress } from "../story/index";
+import type { StoryClaim } from "../story/story-types";
 import type { GuideFlag, GuideFlags } from "../storage/app-storage";
 import type { TabId } from "../tabs/screen-props";
 
-export type { GuideFlag, GuideFlags, StoryPhase };
+export type { GuideFlag, GuideFlags, StoryClaim, StoryPhase };
 
 export type GuidePopupId = "equip" | "enhance_equip" | "dungeon" | "town_intro";
 
@@ -41,18 +42,26 @@ export interface ProgressionState {
   readonly levelUpLevel: number | null;
 }
 
-/** What the flow knows of the engine when a guide closes. */
-export interface GuideCloseContext {
-  /** Equipment slots holding a weapon. */
+/** What the flow knows of the player's weapons when a guide closes and at start. */
+export interface WeaponContext {
+  /** Equipment slots holding a weapon of the inventory. */
   readonly filledSlots: number;
   /** Weapons in the inventory not standing in a slot. */
   readonly unequippedWeapons: number;
+  /** Slots that take a weapon now. */
+  readonly freeSlots: number;
   readonly freeEnhanceUsed: boolean;
 }
 
 export type ProgressionEvent =
-  /** Once after the first render: the start-up check and the repair of interrupted guides. */
-  | { readonly type: "start"; readonly beforeSeen: readonly string[]; readonly unlockedTabs: readonly TabId[] }
+  /** Once after the first render: the start-up check, a stored claim and the repair of interrupted guides. */
+  | {
+      readonly type: "start";
+      readonly beforeSeen: readonly string[];
+      readonly unlockedTabs: readonly TabId[];
+      readonly weapons: WeaponContext;
+      readonly claim: StoryClaim | null;
+    }
   | { readonly type: "scan_objectives"; readonly itemNames: readonly string[] }
   | {
       readonly type: "merge_result";
@@ -67,8 +76,8 @@ export type ProgressionEvent =
   | { readonly type: "dungeon_stones"; readonly hadStones: boolean; readonly delta: number }
   | { readonly type: "open_guide"; readonly guide: GuidePopupId }
   | { readonly type: "open_dialogue"; readonly stageId: string }
-  | { readonly type: "close_guide"; readonly context: GuideCloseContext }
-  | { readonly type: "close_stones_info"; readonly tutorialStageCleared: boolean }
+  | { readonly type: "close_guide"; readonly context: WeaponContext }
+  | { readonly type: "close_stones_info"; readonly tutorialStageCleared: boolean; readonly filledSlots: number }
   | { readonly type: "forced_enhance_done" }
   | { readonly type: "forced_tutorial_done" }
   | { readonly type: "dungeon_complete" }
@@ -96,7 +105,11 @@ export type ProgressionEffect =
   | { readonly type: "switch_tab"; readonly tab: TabId }
   | { readonly type: "save_story"; readonly progress: StoryProgress }
   /** The quest XP road: applyXp on the engine's record, then the level-up check. */
-  | { readonly type: "grant_xp"; readonly gain: number };
+  | { readonly type: "grant_xp"; readonly gain: number }
+  /** Writes the engine's record now, not at the next timed save. */
+  | { readonly type: "save_core_state" }
+  /** Null removes the stored claim. */
+  | { readonly type: "save_claim"; readonly claim: StoryClaim | null };
 
 export interface ProgressionStep {
   readonly state: ProgressionState;

@@ -1,11 +1,11 @@
 // A new player carried through the first-time path by the reports the screens make: the merge
 // screen's results and energy intro, the equipment screen's equip and forced enhancement, the
-// dungeon's rewards and tutorial, and the quest panel's claims, up to the town unlock. Storage
-// is real (in memory); timers are fake.
+// dungeon's rewards and tutorial, and the quest panel's claims, up to the town unlock; and
+// restarts at awkward moments. Storage is real (in memory); timers are fake.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { applyXp, createNewPlayerState } from "../../core/index";
 import type { CraftedItem, GameState } from "../../core/index";
-import { loadStoryProgress } from "../story/index";
+import { loadStoryProgress, saveStoryProgress } from "../story/index";
 import type { StoryProgress } from "../story/index";
 import { loadGuideFlags, readUnlockedTabs } from "../storage/app-storage";
 import type { TabId } from "../tabs/screen-props";
@@ -32,6 +32,8 @@ function memoryStorage(): Storage {
 /** The App around the flow, reduced to what the flow and the screens' callbacks touch. */
 class FakeApp {
   engine: GameState;
+  /** The engine's record as last written to storage: what a crash leaves. */
+  savedEngine: GameState;
   activeTab: TabId = "merge";
   freeEnhanceUsed = false;
   story: StoryProgress;
@@ -41,6 +43,7 @@ class FakeApp {
 
   constructor(story: StoryProgress) {
     this.engine = createNewPlayerState("p", "Player", 0);
+    this.savedEngine = this.engine;
     this.story = story;
     this.runner = createProgressionRunner(
       createProgressionState(story, loadGuideFlags(), this.engine.playerLevel),
@@ -48,6 +51,7 @@ class FakeApp {
         engineState: () => this.engine,
         hasUsedFreeEnhance: () => this.freeEnhanceUsed,
         grantXp: (gain) => this.applyXp(applyXp(this.engine.playerXp, this.engine.playerLevel, gain)),
+        saveCoreState: () => (this.savedEngine = this.engine),
         showTab: (tab) => (this.activeTab = tab),
         switchTab: (tab) => this.switchTab(tab),
         showError: (message) => this.toasts.push(message),
@@ -58,8 +62,28 @@ class FakeApp {
     );
   }
 
+  /**
+   * The game ends and starts again: the records stored at once (story, claim, flags, equipment)
+   * survive, the engine's only as far as it was written (`crash`), else whole (a save on leaving).
+   */
+  restart({ crash = false } = {}): FakeApp {
+    const next = new FakeApp(loadStoryProgress());
+    next.engine = { ...(crash ? this.savedEngine : this.engine), equipmentState: this.engine.equipmentState };
+    next.savedEngine = next.engine;
+    next.freeEnhanceUsed = this.freeEnhanceUsed;
+    this.runner.clearTimers();
+    next.runner.start();
+    next.runner.scanObjectives();
+    return next;
+  }
+
   get flow(): ProgressionState {
     return this.runner.getState();
+  }
+
+  /** Nothing refuses a tap on an open tab. */
+  tabBarUsable(): boolean {
+    return !isTabSwitchBlocked(this.flow);
   }
 
   switchTab(tab: TabId): void {
@@ -83,6 +107,12 @@ class FakeApp {
     slots[slot] = itemId;
     this.engine = { ...this.engine, equipmentState: { slots } };
     this.runner.afterEquip();
+  }
+
+  unequip(slot: number): void {
+    const slots = [...this.engine.equipmentState.slots];
+    slots[slot] = null;
+    this.engine = { ...this.engine, equipmentState: { slots } };
   }
 
   applyXp(result: { newXp: number; newLevel: number }): void {
@@ -228,8 +258,7 @@ describe("a restart in the middle of the path", () => {
     first.runner.closeGuide();
     expect(first.flow.openEnhanceForFirst).toBe(true);
 
-    const second = new FakeApp(loadStoryProgress());
-    second.runner.start();
+    const second = first.restart();
     expect(second.flow.stonesInfoOpen).toBe(true);
     second.runner.closeStonesInfo();
     expect(readUnlockedTabs()).toContain("dungeon");
@@ -242,6 +271,8 @@ describe("a restart in the middle of the path", () => {
     localStorage.setItem("vkn:unlocked-tabs", '["merge","equip"]');
     localStorage.setItem("velkrin:dungeon-progress", '{"clearedStageIds":["dungeon-0-1"],"lastSweepDates":{}}');
     const app = new FakeApp(storyAt(6));
+    const hammer = crafted("Stone Hammer", true, "hammer");
+    app.engine = { ...app.engine, inventory: [hammer], equipmentState: { slots: [hammer.id, null, null, null, null, null] } };
     app.runner.start();
     app.runner.closeStonesInfo();
     expect(app.flow.forcedDungeonTutorial).toBe(true);
@@ -249,6 +280,125 @@ describe("a restart in the middle of the path", () => {
     expect(app.flow.forcedDungeonTutorial).toBe(false);
     app.tapTab("merge");
     expect(app.activeTab).toBe("merge");
+  });
+});
+
+describe("no path leaves every tab refused", () => {
+  it("a weapon taken off in the gap before the enhancement guide opens the dungeon without the tutorial", () => {
+    const app = new FakeApp(storyAt(6));
+    app.runner.start();
+    app.tapThroughStory();
+    localStorage.setItem("velkrin:energy-intro-seen", "1");
+    const hammer = crafted("Stone Hammer", true, "hammer");
+    app.merge(hammer);
+    vi.advanceTimersByTime(1200);
+    app.runner.closeGuide();
+    app.equip(0, hammer.id);
+    vi.advanceTimersByTime(400);
+    app.unequip(0);
+    vi.advanceTimersByTime(400);
+    expect(app.flow.guidePopup).toBe("enhance_equip");
+    app.runner.closeGuide();
+    // Nothing to enhance: the stones popup follows at once, and its button opens the dungeon.
+    expect(app.flow.stonesInfoOpen).toBe(true);
+    app.runner.closeStonesInfo();
+    expect(app.activeTab).toBe("dungeon");
+    expect(app.flow.forcedDungeonTutorial).toBe(false);
+    expect(app.tabBarUsable()).toBe(true);
+    app.tapTab("equip");
+    expect(app.activeTab).toBe("equip");
+    app.tapTab("merge");
+    expect(app.activeTab).toBe("merge");
+    expect(readUnlockedTabs()).toEqual(["merge", "equip", "dungeon"]);
+
+    // A restart at the stones popup with the weapon off mends the step without a battle to force.
+    localStorage.setItem("vkn:unlocked-tabs", '["merge","equip"]');
+    const again = app.restart();
+    expect(again.flow.stonesInfoOpen).toBe(false);
+    expect(readUnlockedTabs()).toEqual(["merge", "equip", "dungeon"]);
+    expect(again.tabBarUsable()).toBe(true);
+  });
+
+  it("a start with several steps due mends them all: one guide, and every tab open once it closes", () => {
+    for (const flag of ["equip", "enhance_equip", "town_intro"]) localStorage.setItem(`vkn:guide:${flag}`, "1");
+    localStorage.setItem("vkn:unlocked-tabs", "not a list");
+    const app = new FakeApp(storyAt(9));
+    const hammer = crafted("Stone Hammer", true, "hammer");
+    app.engine = { ...app.engine, inventory: [hammer], equipmentState: { slots: [hammer.id, null, null, null, null, null] } };
+    app.runner.start();
+    expect(app.flow.guidePopup).toBe("town_intro");
+    expect(readUnlockedTabs()).toEqual(["merge", "equip", "dungeon"]);
+    app.runner.closeGuide();
+    expect(app.activeTab).toBe("town");
+    expect(readUnlockedTabs()).toEqual(["merge", "equip", "dungeon", "town", "shop"]);
+    expect(app.tabBarUsable()).toBe(true);
+    // Nothing is left for the next start.
+    const again = app.restart();
+    expect(again.flow.guidePopup).toBeNull();
+    expect(again.flow.stonesInfoOpen).toBe(false);
+  });
+
+  it("a damaged tab list shows no weapon guide to a player without a weapon; the first weapon does", () => {
+    localStorage.setItem("vkn:guide:equip", "1");
+    localStorage.setItem("vkn:unlocked-tabs", "{");
+    const app = new FakeApp(storyAt(3));
+    app.runner.start();
+    expect(app.flow.guidePopup).toBeNull();
+    expect(readUnlockedTabs()).toEqual(["merge"]);
+    app.tapThroughStory();
+    app.merge(crafted("Stone Hammer", true, "hammer"));
+    vi.advanceTimersByTime(1200);
+    expect(app.flow.guidePopup).toBe("equip");
+    app.runner.closeGuide();
+    expect(app.activeTab).toBe("equip");
+    expect(app.flow.forcedEquipMode).toBe(true);
+  });
+});
+
+describe("a quest claim across restarts", () => {
+  /** At ch1-s6, worth 6 XP and with two closing lines, its objectives in, the opening lines seen. */
+  function ready(): FakeApp {
+    const story = storyAt(5, ["Obsidian", "Mirror"]);
+    saveStoryProgress(story);
+    const app = new FakeApp(story);
+    app.runner.start();
+    app.tapThroughStory();
+    return app;
+  }
+
+  function claimed(): FakeApp {
+    const app = ready();
+    app.runner.dispatch({ type: "quest_claimed" });
+    return app;
+  }
+
+  it("grants the XP once whenever the game ends: during the popup, during the closing lines, or both", () => {
+    const app = claimed();
+    expect(app.engine.playerXp).toBe(6);
+    // Written with the claim, not at the next timed save.
+    expect(app.savedEngine.playerXp).toBe(6);
+
+    const atPopup = app.restart({ crash: true });
+    expect(atPopup.engine.playerXp).toBe(6);
+    expect(atPopup.flow.storyPhase).toMatchObject({ phase: "clear-popup", stage: { id: "ch1-s6" } });
+    atPopup.runner.dispatch({ type: "quest_claimed" });
+    expect(atPopup.engine.playerXp).toBe(6);
+
+    atPopup.runner.dispatch({ type: "advance_story" });
+    expect(atPopup.flow.storyPhase).toMatchObject({ phase: "after", stage: { id: "ch1-s6" } });
+    const atLines = atPopup.restart({ crash: true });
+    expect(atLines.flow.storyPhase).toMatchObject({ phase: "after", stage: { id: "ch1-s6" } });
+    atLines.runner.dispatch({ type: "quest_claimed" });
+    atLines.tapThroughStory();
+
+    expect(atLines.engine.playerXp).toBe(6);
+    expect(atLines.story.currentStageId).toBe("ch1-s7");
+    expect(atLines.story.completedStageIds).toHaveLength(6);
+    expect(localStorage.getItem("velkrin:story-claim")).toBeNull();
+    // The next start is an ordinary one: the new quest's opening lines, no popup.
+    const after = atLines.restart();
+    expect(after.flow.storyPhase).toMatchObject({ phase: "before", stage: { id: "ch1-s7" } });
+    expect(after.engine.playerXp).toBe(6);
   });
 });
 

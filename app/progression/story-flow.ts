@@ -12,7 +12,8 @@ import {
   isStageComplete,
   isStoryComplete,
 } from "../story/index";
-import type { StoryProgress, StoryStage } from "../story/index";
+import type { StoryPhase, StoryProgress, StoryStage } from "../story/index";
+import type { StoryClaim } from "../story/story-types";
 import { guideKey } from "../storage/app-storage";
 import type { GuideFlag } from "../storage/app-storage";
 import { EQUIP_GUIDE_QUEST_COUNT, GUIDE_DELAYS_MS, STORY_BEFORE_SEEN_KEY, TOWN_GUIDE_QUEST_COUNT } from "./progression-types";
@@ -65,20 +66,45 @@ export function collectMergedItem(state: ProgressionState, itemName: string): Pr
   return { state: s, effects: [save] };
 }
 
+function saveClaim(claim: StoryClaim | null): ProgressionEffect {
+  return { type: "save_claim", claim };
+}
+
 /**
  * The quest panel's claim. A claim while a popup or dialogue of the story is up, or for a quest
  * whose objectives are not all in, is a stray second tap: it would grant the XP twice.
+ * The progress advances only when the closing lines end, so the claim is stored at once, with
+ * the XP it granted written in the same moment: after a restart neither is lost nor repeated.
  */
 export function claimQuest(state: ProgressionState): ProgressionStep {
   const stage = activeStage(state.story);
   if (!stage || state.storyPhase.phase !== "none" || !isStageComplete(state.story, stage)) return { state, effects: [] };
   return {
     state: { ...state, storyPhase: { phase: "clear-popup", stage } },
-    effects: [{ type: "grant_xp", gain: questXp(stage.objectives) }],
+    effects: [{ type: "grant_xp", gain: questXp(stage.objectives) }, { type: "save_core_state" }, saveClaim({ stageId: stage.id, phase: "clear-popup" })],
   };
 }
 
+/**
+ * A claim stored for the current quest was granted before the game ended: the story goes on
+ * from its popup or closing lines. A claim of another quest is left over from an advance that
+ * was stored, and is dropped.
+ */
+export function resumeClaim(state: ProgressionState, claim: StoryClaim | null): { phase: StoryPhase | null; effects: ProgressionEffect[] } {
+  if (claim === null) return { phase: null, effects: [] };
+  const stage = activeStage(state.story);
+  if (!stage || stage.id !== claim.stageId) return { phase: null, effects: [saveClaim(null)] };
+  const closing = claim.phase === "after" && stage.dialogueAfter.length > 0;
+  return { phase: { phase: closing ? "after" : "clear-popup", stage }, effects: [] };
+}
+
+/** The advance is stored first, so a claim record left behind names a quest that is no longer current. */
 function finishStage(state: ProgressionState): ProgressionStep {
+  const step = advanceFinishedStage(state);
+  return { state: step.state, effects: [...step.effects, saveClaim(null)] };
+}
+
+function advanceFinishedStage(state: ProgressionState): ProgressionStep {
   const p = state.story;
   if (p.completedStageIds.length === EQUIP_GUIDE_QUEST_COUNT && !state.guideFlags.equip) {
     const [s1, save] = withStory(state, advanceStoryStage(p, ALL_STORY_STAGES));
@@ -112,7 +138,10 @@ export function advanceStory(state: ProgressionState): ProgressionStep {
       return { state: { ...state, storyPhase: NONE }, effects: [] };
     case "clear-popup":
       if (phase.stage.dialogueAfter.length > 0) {
-        return { state: { ...state, storyPhase: { phase: "after", stage: phase.stage } }, effects: [] };
+        return {
+          state: { ...state, storyPhase: { phase: "after", stage: phase.stage } },
+          effects: [saveClaim({ stageId: phase.stage.id, phase: "after" })],
+        };
       }
       return finishStage(state);
     case "after":

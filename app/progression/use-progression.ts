@@ -2,6 +2,7 @@
 // the screens, the reward wiring and the flow's own popups. The start-up check runs once after
 // the first render; the objective scan then and whenever the current quest changes.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { flushCoreStateSave } from "../../core/index";
 import type { CraftedItem } from "../../core/index";
 import { playErrorSound, playLevelUpSound } from "../../presentation/audio/index";
 import type { StoryPhase, StoryProgress } from "../story/index";
@@ -11,8 +12,10 @@ import { createProgressionRunner } from "./progression-runner";
 import type { ProgressionHost, ProgressionRunner } from "./progression-runner";
 import type { GuidePopupId, ProgressionSound, ProgressionState } from "./progression-types";
 
-export type ProgressionHostOptions = Omit<ProgressionHost, "playSound"> & {
+export type ProgressionHostOptions = Omit<ProgressionHost, "playSound" | "saveCoreState"> & {
   readonly playSound?: (sound: ProgressionSound) => void;
+  /** By default the engine's record goes through the core's save at once. */
+  readonly saveCoreState?: () => void;
 };
 
 export interface ProgressionOptions {
@@ -76,7 +79,11 @@ export function useProgression({ story, guideFlags, playerLevel, host }: Progres
   if (runnerRef.current === null) {
     const getHost = (): ProgressionHost => {
       const h = hostRef.current;
-      return { ...h, playSound: h.playSound ?? ((sound) => DEFAULT_SOUNDS[sound]()) };
+      return {
+        ...h,
+        playSound: h.playSound ?? ((sound) => DEFAULT_SOUNDS[sound]()),
+        saveCoreState: h.saveCoreState ?? (() => flushCoreStateSave(h.engineState())),
+      };
     };
     runnerRef.current = createProgressionRunner(state, getHost, setState);
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ALL_STORY_STAGES } from "./story-stages";
-import { STORY_PROGRESS_KEY, loadStoryProgress, saveStoryProgress } from "./story-storage";
+import { STORY_CLAIM_KEY, STORY_PROGRESS_KEY, loadStoryClaim, loadStoryProgress, saveStoryClaim, saveStoryProgress } from "./story-storage";
 import type { StoryProgress } from "./story-types";
 
 const ids = ALL_STORY_STAGES.map((s) => s.id);
@@ -11,6 +11,7 @@ function stubStorage(entries: Record<string, string> = {}): Map<string, string> 
   vi.stubGlobal("localStorage", {
     getItem: (key: string) => map.get(key) ?? null,
     setItem: (key: string, value: string) => void map.set(key, value),
+    removeItem: (key: string) => void map.delete(key),
   });
   return map;
 }
@@ -85,5 +86,28 @@ describe("story progress storage", () => {
     });
     expect(loadStoryProgress()).toEqual(fresh);
     expect(() => saveStoryProgress(fresh)).not.toThrow();
+  });
+});
+
+describe("the claim record", () => {
+  it("round-trips, and saving none removes it", () => {
+    const map = stubStorage();
+    saveStoryClaim({ stageId: "ch1-s6", phase: "after" });
+    expect(loadStoryClaim()).toEqual({ stageId: "ch1-s6", phase: "after" });
+    saveStoryClaim(null);
+    expect(map.has(STORY_CLAIM_KEY)).toBe(false);
+    expect(loadStoryClaim()).toBeNull();
+  });
+
+  it.each([
+    ["nothing stored", undefined, null],
+    ["broken JSON", "{not", null],
+    ["an unknown stage", JSON.stringify({ stageId: "ch9-s1", phase: "after" }), null],
+    ["a stage id that is no text", JSON.stringify({ stageId: 6, phase: "after" }), null],
+    ["an unknown phase", JSON.stringify({ stageId: "ch1-s2", phase: "before" }), { stageId: "ch1-s2", phase: "clear-popup" }],
+    ["no phase", JSON.stringify({ stageId: "ch1-s2" }), { stageId: "ch1-s2", phase: "clear-popup" }],
+  ])("reads %s", (_label, raw, expected) => {
+    stubStorage(raw === undefined ? {} : { [STORY_CLAIM_KEY]: raw });
+    expect(loadStoryClaim()).toEqual(expected);
   });
 });

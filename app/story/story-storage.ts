@@ -1,7 +1,8 @@
-// Stored story progress: one JSON record, validated against the campaign when read back.
+// Stored story progress: one JSON record, validated against the campaign when read back; and
+// the record of a claimed quest whose popup or closing lines are still to come.
 import { ALL_STORY_STAGES } from "./story-stages";
 import { createStoryProgress } from "./story-rules";
-import type { StoryProgress, StoryStage } from "./story-types";
+import type { StoryClaim, StoryProgress, StoryStage } from "./story-types";
 
 export const STORY_PROGRESS_KEY = "velkrin:story-progress";
 
@@ -65,5 +66,35 @@ export function saveStoryProgress(progress: StoryProgress): void {
     storage()?.setItem(STORY_PROGRESS_KEY, JSON.stringify(progress));
   } catch {
     // nothing to do: the next change tries again
+  }
+}
+
+export const STORY_CLAIM_KEY = "velkrin:story-claim";
+
+/** A claim names a campaign stage; a phase other than the closing lines reads as the popup. */
+export function parseStoryClaim(value: unknown, stages: readonly StoryStage[] = ALL_STORY_STAGES): StoryClaim | null {
+  if (!isPlainObject(value)) return null;
+  const { stageId, phase } = value;
+  if (typeof stageId !== "string" || !stages.some((stage) => stage.id === stageId)) return null;
+  return { stageId, phase: phase === "after" ? "after" : "clear-popup" };
+}
+
+/** Never throws: nothing usable stored is no claim. */
+export function loadStoryClaim(stages: readonly StoryStage[] = ALL_STORY_STAGES): StoryClaim | null {
+  try {
+    const raw = storage()?.getItem(STORY_CLAIM_KEY);
+    return raw ? parseStoryClaim(JSON.parse(raw), stages) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Null removes the record. A failing storage is ignored. */
+export function saveStoryClaim(claim: StoryClaim | null): void {
+  try {
+    if (claim === null) storage()?.removeItem(STORY_CLAIM_KEY);
+    else storage()?.setItem(STORY_CLAIM_KEY, JSON.stringify({ stageId: claim.stageId, phase: claim.phase }));
+  } catch {
+    // nothing to do: the claim holds in memory for this session
   }
 }

@@ -47,6 +47,17 @@ export interface StoryProgress {
   readonly collectedItems: Readonly<Record<string, number>>;
 }
 
+/**
+ * A quest whose XP was granted and whose popup or closing lines are not yet over. Stored beside
+ * the progress, which advances only when the closing lines end, so a restart in between shows
+ * them again instead of offering the quest for a second claim.
+ */
+export interface StoryClaim {
+  readonly stageId: string;
+  /** Where the player was: the quest-complete popup or the closing dialogue. */
+  readonly phase: "clear-popup" | "after";
+}
+
 /** One line as the dialogue box shows it, already in the current language. */
 export interface DialogueLine {
   /** Display name of the speaker. */
