@@ -5,14 +5,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_SETTINGS } from "../core/index";
 import type { CraftedItem, GameRuntime, RenderEvent } from "../core/index";
 import type * as Core from "../core/index";
-import { I18nProvider } from "../presentation/i18n/index";
-import { App, SAVE_FAILED_MESSAGE } from "./App";
-import type { DungeonScreenProps, MergeScreenProps, TabId } from "./tabs/screen-props";
+import { I18nProvider, translate } from "../presentation/i18n/index";
+import { App, SAVE_FAILED_KEY } from "./App";
+import type { DungeonScreenProps, MergeScreenProps, TabId, TownScreenProps } from "./tabs/screen-props";
 
 const captured = vi.hoisted(() => ({
   runtimes: [] as GameRuntime[],
   merge: null as MergeScreenProps | null,
   dungeon: null as DungeonScreenProps | null,
+  town: null as TownScreenProps | null,
   shopThrows: false,
 }));
 
@@ -59,7 +60,10 @@ vi.mock("./tabs/tab-screens", () => ({
     return <div data-screen="merge" />;
   },
   EquipmentScreen: () => <div data-screen="equip" />,
-  TownScreen: () => <div data-screen="town" />,
+  TownScreen: (props: TownScreenProps) => {
+    captured.town = props;
+    return <div data-screen="town" />;
+  },
   DungeonScreen: (props: DungeonScreenProps) => {
     captured.dungeon = props;
     return <div data-screen="dungeon" />;
@@ -78,6 +82,7 @@ beforeEach(() => {
   captured.runtimes = [];
   captured.merge = null;
   captured.dungeon = null;
+  captured.town = null;
   captured.shopThrows = false;
   Object.values(audio).forEach((fn) => fn.mockClear());
 });
@@ -87,10 +92,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mountApp() {
+async function mountApp(lang = "en") {
   const view = render(
     <StrictMode>
-      <I18nProvider lang="en" setLang={() => {}}>
+      <I18nProvider lang={lang} setLang={() => {}}>
         <App settings={DEFAULT_SETTINGS} setSettings={() => {}} />
       </I18nProvider>
     </StrictMode>,
@@ -134,6 +139,8 @@ describe("App start-up", () => {
 
   it("the first step, at mount, brings stored stones, levels and equipment into the screens' state", async () => {
     localStorage.setItem("velkrin:enhancement-stones", "7");
+    // An equipped id counts only while the inventory holds it.
+    localStorage.setItem("velkrin:core-state", JSON.stringify({ playerLevel: 1, inventory: [{ id: "w1", name: "Stone Hammer" }], discoveredRecipes: [] }));
     localStorage.setItem("velkrin:equipment", JSON.stringify({ slots: ["w1", null, null, null, null, null] }));
     const { enter } = await mountApp();
     await enter();
@@ -297,17 +304,79 @@ describe("saving", () => {
     expect(localStorage.getItem("velkrin:core-state")).not.toBeNull();
   });
 
-  it("a storage that refuses writes is reported once as a toast", async () => {
-    const { q } = await mountApp();
+  // The failure is announced once per session, so one test sees it: in Korean, the English
+  // text checked in the table beside it.
+  it("a storage that refuses writes is reported once as a toast, in the player's language", async () => {
+    expect(translate("en", SAVE_FAILED_KEY)).toBe("Progress could not be saved on this device.");
+    const { q } = await mountApp("ko");
     const refuse = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
       throw new Error("QuotaExceededError");
     });
-    await act(async () => {
-      window.dispatchEvent(new Event("pagehide"));
-    });
-    expect(q("[data-testid='error-toast']")?.textContent).toBe(SAVE_FAILED_MESSAGE);
-    // happy-dom's storage keeps the spy past restoreAllMocks; later tests need a working one.
-    refuse.mockRestore();
+    try {
+      await act(async () => {
+        window.dispatchEvent(new Event("pagehide"));
+      });
+      expect(q("[data-testid='error-toast']")?.textContent).toBe("이 기기에 진행 상황을 저장하지 못했습니다.");
+    } finally {
+      // happy-dom's storage keeps the spy past restoreAllMocks; later tests need a working one.
+      refuse.mockRestore();
+    }
+  });
+});
+
+describe("a discovery in the saves", () => {
+  it.each([
+    ["a new discovery is stored at once, with its mission count", true, ["Copper Ingot"]],
+    ["a known recipe waits for the 5 s save", false, []],
+  ])("%s", async (_name, isNew, stored) => {
+    const { publish, runtime } = await mountApp();
+    const found = item("Copper Ingot");
+    runtime.viewModel.state = { ...runtime.viewModel.getState(), inventory: [found] };
+    await publish({ type: "show_merge_result", item: found, isNew });
+    expect(JSON.parse(localStorage.getItem("velkrin:daily-missions")!).missions[1].current).toBe(1);
+    const core = localStorage.getItem("velkrin:core-state");
+    expect(core === null ? [] : JSON.parse(core).inventory.map((i: CraftedItem) => i.name)).toEqual(stored);
+  });
+});
+
+describe("daily missions across midnight", () => {
+  const dayBefore = {
+    dateKey: "2027-01-05",
+    missions: [
+      { id: "login", current: 1, claimed: true },
+      { id: "merge_5", current: 3, claimed: false },
+      { id: "dungeon_1", current: 0, claimed: false },
+    ],
+    allBonusClaimed: false,
+  };
+
+  it("the held record turns to the new day's within a step of midnight, stored only at its first claim", async () => {
+    vi.setSystemTime(new Date(2027, 0, 5, 23, 59, 58));
+    localStorage.setItem("velkrin:daily-missions", JSON.stringify(dayBefore));
+    const { enter } = await mountApp();
+    await enter();
+    const held = captured.town!.dailyMissionState;
+    expect(held).toEqual(dayBefore);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    // Still the same day: the very same record.
+    expect(captured.town!.dailyMissionState).toBe(held);
+    await act(() => vi.advanceTimersByTimeAsync(1250));
+    const today = captured.town!.dailyMissionState;
+    expect(today.dateKey).toBe("2027-01-06");
+    expect(today.missions.map((m) => [m.id, m.current, m.claimed])).toEqual([
+      ["login", 1, false],
+      ["merge_5", 0, false],
+      ["dungeon_1", 0, false],
+    ]);
+    expect(localStorage.getItem("velkrin:daily-missions")).toBe(JSON.stringify(dayBefore));
+    // The new day's login reward is offered and can be claimed.
+    const energy = captured.dungeon!.state.energyState.energy;
+    act(() => captured.town!.onClaimMission("login"));
+    const stored = JSON.parse(localStorage.getItem("velkrin:daily-missions")!);
+    expect(stored.dateKey).toBe("2027-01-06");
+    expect(stored.missions[0]).toEqual({ id: "login", current: 1, claimed: true });
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(captured.dungeon!.state.energyState.energy).toBe(energy + 3);
   });
 });
 
@@ -383,6 +452,11 @@ describe("the guided flow in the App", () => {
   it("a guide stored but never shown is opened again at start-up, so its tab is not locked for good", async () => {
     localStorage.setItem("vkn:guide:equip", "1");
     localStorage.setItem("vkn:unlocked-tabs", JSON.stringify(["merge"]));
+    // The guide leads to a weapon to equip, so the player has one.
+    localStorage.setItem(
+      "velkrin:core-state",
+      JSON.stringify({ playerLevel: 1, playerXp: 0, energy: 15, lastRecoveryAt: NOW, inventory: [weapon("Stone Hammer")], discoveredRecipes: [] }),
+    );
     const { q, enter, visibleTab } = await mountApp();
     await enter();
     expect(q("[data-guide='equip']")).not.toBeNull();

@@ -17,7 +17,8 @@ import {
   startGameMusic,
 } from "../presentation/audio/index";
 import { preloadInventoryPictures } from "../crafting/index";
-import { markDailyEverClaimed, saveDailyMissions, saveTownState, syncRegionUnlocks } from "../town/index";
+import { useI18n } from "../presentation/i18n/index";
+import { ensureTodayMissions, markDailyEverClaimed, saveDailyMissions, saveTownState, syncRegionUnlocks } from "../town/index";
 import { ErrorToast, useErrorToast } from "./frame/overlays";
 import { TabContent } from "./frame/TabContent";
 import { TabBar } from "./frame/TabBar";
@@ -37,7 +38,8 @@ import { DungeonScreen, EquipmentScreen, MergeScreen, ShopScreen, TownScreen } f
 import { TitleScreen } from "./title/index";
 
 export const NO_RECIPE_SIGNAL_MS = 500;
-export const SAVE_FAILED_MESSAGE = "Progress could not be saved on this device.";
+/** The toast shown once when the device refuses to keep the progress. */
+export const SAVE_FAILED_KEY = "app.save_failed";
 
 /** What the story overlays are given while the title screen still covers the frame. */
 const NO_STORY_PHASE = { phase: "none" } as const;
@@ -202,6 +204,9 @@ export function App({ settings, setSettings }: AppProps) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  const { t } = useI18n();
+  const saves = useCoreStateSaves(runtime, () => showError(t(SAVE_FAILED_KEY)));
+
   const handleRenders = (events: readonly RenderEvent[]) => {
     for (const event of events) {
       switch (event.type) {
@@ -214,6 +219,8 @@ export function App({ settings, setSettings }: AppProps) {
         case "show_merge_result":
           setLastMerge({ item: event.item, isNew: event.isNew });
           callbacks.onMergeResult(event.item, event.isNew);
+          // The discovery's mission count is already stored: the discovery is stored with it.
+          if (event.isNew) saves.saveNow();
           flow().onMergeResult(event.item);
           break;
         case "merge_no_recipe": {
@@ -238,8 +245,18 @@ export function App({ settings, setSettings }: AppProps) {
     }
   };
 
-  useGameLoop(runtime, handleRenders, setState);
-  useCoreStateSaves(runtime, () => showError(SAVE_FAILED_MESSAGE));
+  // Past local midnight the held missions give way to the new day's, login ready to claim.
+  // Like the record made at start, it is stored at its first progress step or claim.
+  const followDay = useCallback(
+    (nowMs: number) => {
+      const held = getDailyMissions();
+      const today = ensureTodayMissions(held, nowMs);
+      if (today !== held) setDailyMissions(today);
+    },
+    [getDailyMissions, setDailyMissions],
+  );
+
+  useGameLoop(runtime, handleRenders, setState, followDay);
 
   const { bgmMuted, sfxMuted, vibrationMuted } = settings;
   useEffect(() => setMusicMuted(bgmMuted), [bgmMuted]);

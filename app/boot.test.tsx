@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppShell, mountApp } from "./boot";
+import type { SingleTabClaim, TabStatus } from "./single-tab/single-tab";
 
 // The real title waits for its loading bar; these tests only need its start tap.
 vi.mock("./title/index", () => ({
@@ -68,5 +69,63 @@ describe("AppShell", () => {
     expect(q("[data-dialog='settings'] h2").textContent).toBe("설정");
     expect(q("[data-toggle='sfx']").dataset.muted).toBe("true");
     expect(q("[data-toggle='bgm']").dataset.muted).toBe("false");
+  });
+});
+
+/** A tab's claim that the test moves by hand. */
+function handClaim(initial: TabStatus) {
+  let status = initial;
+  let tookOver = false;
+  const listeners = new Set<() => void>();
+  const claim: SingleTabClaim = {
+    getStatus: () => status,
+    tookOver: () => tookOver,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    release: () => {},
+  };
+  const move = (next: TabStatus, afterWaiting = false) => {
+    status = next;
+    tookOver = afterWaiting;
+    listeners.forEach((listener) => listener());
+  };
+  return { claim, move };
+}
+
+describe("a second tab", () => {
+  it.each([
+    ["en", "Open in Another Tab", "Close the other tab and the game continues here."],
+    ["ko", "다른 탭에서 실행 중", "다른 탭을 닫으면 이 탭에서 게임이 이어집니다."],
+  ])("in %s shows the notice and writes nothing while the other tab plays", async (lang, title, hint) => {
+    localStorage.setItem("velkrin:settings", JSON.stringify({ lang }));
+    const { claim } = handClaim("blocked");
+    render(<AppShell tab={claim} reload={() => {}} />);
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(document.querySelector("[data-notice='other-tab'] h1")?.textContent).toBe(title);
+    expect(document.querySelector(".other-tab-hint")?.textContent).toBe(hint);
+    expect(document.querySelector("[data-app]")).toBeNull();
+    expect(Object.keys(localStorage)).toEqual(["velkrin:settings"]);
+  });
+
+  it("shows nothing until the lock manager answers, then the game when the tab holds the lock", async () => {
+    const { claim, move } = handClaim("pending");
+    const view = render(<AppShell tab={claim} reload={() => {}} />);
+    expect(view.container.innerHTML).toBe("");
+    act(() => move("playing"));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(document.querySelector("[data-screen='title']")).not.toBeNull();
+  });
+
+  it("reloads once when it takes over, and starts nothing of its own before that", async () => {
+    const { claim, move } = handClaim("blocked");
+    const reload = vi.fn();
+    render(<AppShell tab={claim} reload={reload} />);
+    act(() => move("playing", true));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(document.querySelector("[data-app]")).toBeNull();
+    expect(localStorage.length).toBe(0);
   });
 });

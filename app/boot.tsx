@@ -1,5 +1,6 @@
 // Start-up: the root mount and the shell around the App. The shell owns the settings record
-// and the language switch; the App runs everything else.
+// and the language switch, and lets the App start only in the one tab that plays; the App
+// runs everything else.
 import "../presentation/styles/index";
 import { StrictMode, useCallback, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
@@ -7,8 +8,19 @@ import { isLanguage, loadSettings, saveSettings } from "../core/index";
 import type { Settings } from "../core/index";
 import { I18nProvider } from "../presentation/i18n/index";
 import { App } from "./App";
+import { SingleTabGate } from "./single-tab/SingleTabGate";
+import { browserLocks, claimSingleTab, playingClaim } from "./single-tab/single-tab";
+import type { SingleTabClaim } from "./single-tab/single-tab";
 
-export function AppShell() {
+export interface AppShellProps {
+  /** This tab's claim to play; a tab without one plays. */
+  readonly tab?: SingleTabClaim;
+  readonly reload?: () => void;
+}
+
+const ALWAYS_PLAYING = playingClaim();
+
+export function AppShell({ tab = ALWAYS_PLAYING, reload }: AppShellProps = {}) {
   const [settings, setSettingsState] = useState<Settings>(loadSettings);
   const current = useRef(settings);
   current.current = settings;
@@ -35,7 +47,9 @@ export function AppShell() {
 
   return (
     <I18nProvider lang={settings.lang} setLang={setLang}>
-      <App settings={settings} setSettings={setSettings} />
+      <SingleTabGate claim={tab} reload={reload}>
+        <App settings={settings} setSettings={setSettings} />
+      </SingleTabGate>
     </I18nProvider>
   );
 }
@@ -44,9 +58,11 @@ export function AppShell() {
 export function mountApp(doc: Document): void {
   const element = doc.getElementById("root");
   if (!element) throw new Error("Root element not found");
+  // Asked once per page, before anything renders: the lock lives as long as the page.
+  const tab = claimSingleTab(browserLocks());
   createRoot(element).render(
     <StrictMode>
-      <AppShell />
+      <AppShell tab={tab} />
     </StrictMode>,
   );
 }

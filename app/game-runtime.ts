@@ -6,7 +6,7 @@
 // own records, then the enhancement record, stones and equipment laid over the engine. The
 // engine changes after the copy was taken; the first loop step, right after mount, brings them
 // into the copy.
-import { useEffect, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import {
   createGameRuntime,
   flushCoreStateSave,
@@ -68,10 +68,11 @@ export function useGameLoop(
   runtime: GameRuntime,
   onRenders: (events: readonly RenderEvent[]) => void,
   onState: (state: GameState) => void,
+  onStepTime?: (nowMs: number) => void,
 ): void {
-  const handlers = useRef({ onRenders, onState });
+  const handlers = useRef({ onRenders, onState, onStepTime });
   useEffect(() => {
-    handlers.current = { onRenders, onState };
+    handlers.current = { onRenders, onState, onStepTime };
   });
   useEffect(() => {
     let stopped = false;
@@ -80,6 +81,7 @@ export function useGameLoop(
       engine: runtime.viewModel,
       onRenders: (events) => handlers.current.onRenders(events),
       onState: (state) => handlers.current.onState(state),
+      onStepTime: (nowMs) => handlers.current.onStepTime?.(nowMs),
       isStopped: () => stopped,
     });
     const loop = startGameLoop(step);
@@ -90,8 +92,17 @@ export function useGameLoop(
   }, [runtime]);
 }
 
-/** Saves the engine's state; a storage that refuses writes is reported once through onSaveFailure. */
-export function useCoreStateSaves(runtime: GameRuntime, onSaveFailure: () => void): void {
+export interface CoreStateSaves {
+  /** Writes the engine's state at once, for changes that must not wait for the next 5 s save. */
+  saveNow(): void;
+}
+
+/**
+ * Saves the engine's state; a storage that refuses writes is reported once through onSaveFailure.
+ * Besides the 5 s schedule, `saveNow` writes at once: a discovery is saved in the same moment
+ * as its daily-mission count, so a crash cannot keep one without the other.
+ */
+export function useCoreStateSaves(runtime: GameRuntime, onSaveFailure: () => void): CoreStateSaves {
   const failure = useRef(onSaveFailure);
   useEffect(() => {
     failure.current = onSaveFailure;
@@ -114,4 +125,5 @@ export function useCoreStateSaves(runtime: GameRuntime, onSaveFailure: () => voi
       flushNow();
     };
   }, [runtime]);
+  return useMemo(() => ({ saveNow: () => flushCoreStateSave(runtime.viewModel.getState()) }), [runtime]);
 }

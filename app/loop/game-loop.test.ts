@@ -102,6 +102,27 @@ describe("game loop", () => {
     loop.stop();
   });
 
+  it("ends each step that ran through by handing its time on, after the state; a failing step hands on nothing", async () => {
+    const channel = new GameChannel();
+    const engine = fakeEngine(channel);
+    const seen: string[] = [];
+    const step = createLoopStep({
+      channel,
+      engine,
+      onRenders: () => {},
+      onState: () => seen.push("state"),
+      onStepTime: (nowMs) => seen.push(`time ${nowMs}`),
+    });
+    const loop = startGameLoop(step, { logError: () => {} });
+    await vi.advanceTimersByTimeAsync(0);
+    engine.fail = new Error("engine broke");
+    await vi.advanceTimersByTimeAsync(250);
+    engine.fail = null;
+    await vi.advanceTimersByTimeAsync(250);
+    expect(seen).toEqual(["state", "time 1000000", "time 1000500"]);
+    loop.stop();
+  });
+
   it("catches a step that throws before it returns a promise", async () => {
     const errors: unknown[] = [];
     const loop = startGameLoop(() => { throw new Error("sync"); }, { logError: (_t, e) => errors.push(e) });

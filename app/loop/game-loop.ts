@@ -17,6 +17,8 @@ export interface LoopStepDeps {
   readonly now?: () => number;
   readonly onRenders: (events: readonly RenderEvent[]) => void;
   readonly onState: (state: GameState) => void;
+  /** Last in every step that ran to its end, with the step's time: what follows the clock (the day's missions). */
+  readonly onStepTime?: (nowMs: number) => void;
   /** Asked after the await: a step that finishes after unmount drops its results. */
   readonly isStopped?: () => boolean;
 }
@@ -37,6 +39,7 @@ export function createLoopStep(deps: LoopStepDeps): () => Promise<void> {
       lastState = state;
       deps.onState(state);
     }
+    deps.onStepTime?.(timestamp);
   };
 }
 
