@@ -1,19 +1,24 @@
-// Sends a new player who runs dry to the town's daily missions; these texts exist in English only.
+// Sends a new player who runs dry to the town's daily missions.
+import { useI18n } from "../../presentation/i18n/index";
 import { ModalFrame } from "../../presentation/widgets/index";
 
 export const OUT_OF_ENERGY_Z_INDEX = 950;
 
 export function OutOfEnergyPopup({ onClose, onGoToTown }: { onClose: () => void; onGoToTown: () => void }) {
+  const { t } = useI18n();
   return (
     <ModalFrame onClose={onClose} zIndex={OUT_OF_ENERGY_Z_INDEX}>
-      <div data-dialog="out-of-energy" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, textAlign: "center" }}>
+      <div
+        data-dialog="out-of-energy"
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, textAlign: "center", wordBreak: "keep-all" }}
+      >
         <div style={{ fontSize: "2.4rem", lineHeight: 1 }} aria-hidden>
           ⚡
         </div>
-        <h2 style={{ margin: 0, fontFamily: "var(--font-display)", color: "var(--text-accent)", fontSize: "1.15rem" }}>Out of Energy!</h2>
-        <p style={{ margin: 0, color: "var(--text-secondary)", fontSize: "0.9rem" }}>
-          Visit the Town and tap the helper NPC to claim daily quests for free energy!
-        </p>
+        <h2 style={{ margin: 0, fontFamily: "var(--font-display)", color: "var(--text-accent)", fontSize: "1.15rem" }}>
+          {t("guide.out_of_energy_title")}
+        </h2>
+        <p style={{ margin: 0, color: "var(--text-secondary)", fontSize: "0.9rem" }}>{t("guide.out_of_energy_desc")}</p>
         <button
           type="button"
           className="nm-btn"
@@ -21,7 +26,7 @@ export function OutOfEnergyPopup({ onClose, onGoToTown }: { onClose: () => void;
           style={{ background: "var(--btn-primary-bg)", color: "var(--btn-primary-text)" }}
           onClick={onGoToTown}
         >
-          Go to Town
+          {t("guide.out_of_energy_go_town")}
         </button>
       </div>
     </ModalFrame>

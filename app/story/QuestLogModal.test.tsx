@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from "@testing-library/rea
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ReactNode } from "react";
 import { I18nProvider } from "../../presentation/i18n";
+import { KO_STRINGS } from "../../presentation/i18n/tables";
 import { QuestLogModal } from "./QuestLogModal";
 import { ALL_STORY_STAGES } from "./story-stages";
 import type { StoryProgress, StoryStage } from "./story-types";
@@ -55,16 +56,23 @@ describe("QuestLogModal", () => {
     expect(done.dataset.expanded).toBe("false");
   });
 
-  it("keeps the objectives' catalogue names in Korean", () => {
+  it.each([
+    ["en", "Helm, Stone Hammer", "Ch.1 — Iron Plateau"],
+    ["ko", `${KO_STRINGS.get("item.Helm")}, ${KO_STRINGS.get("item.Stone Hammer")}`, `1장 — ${KO_STRINGS.get("story.chapter.Iron Plateau")}`],
+  ])("names the objectives and the chapter in the player's language (%s)", (lang, objectives, heading) => {
     render(
       wrap(
         <QuestLogModal allStages={ALL_STORY_STAGES} currentStage={stage("ch1-s7")} progress={progressOn("ch1-s7")} onClose={vi.fn()} />,
-        "ko",
+        lang,
       ),
     );
     const row = screen.getByTestId("quest-log-row-ch1-s7");
-    expect(within(row).getByText("Helm, Stone Hammer")).toBeTruthy();
-    expect(within(row).getByText(/일꾼의 도구/)).toBeTruthy();
+    expect(within(row).getByText(objectives)).toBeTruthy();
+    expect(within(screen.getByTestId("quest-log-chapter-1")).getByText(heading)).toBeTruthy();
+    if (lang === "ko") {
+      expect(objectives).not.toMatch(/[A-Za-z]/);
+      expect(within(row).getByText(/일꾼의 도구/)).toBeTruthy();
+    }
   });
 
   it("falls back to the records' English texts where no table has the key", () => {

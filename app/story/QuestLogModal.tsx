@@ -75,7 +75,7 @@ function DialogueLines(props: {
 }
 
 export function QuestLogModal({ allStages, currentStage, progress, onClose }: QuestLogModalProps) {
-  const { t } = useI18n();
+  const { t, tItem } = useI18n();
   const text = useLogText();
   const [expandedId, setExpandedId] = useState<string | null>(currentStage.id);
   const completed = new Set(progress.completedStageIds);
@@ -88,7 +88,9 @@ export function QuestLogModal({ allStages, currentStage, progress, onClose }: Qu
         {groups.map((group) => (
           <section key={group.chapterNumber} data-testid={`quest-log-chapter-${group.chapterNumber}`}>
             <div className="quest-log__chapter">
-              {`Ch.${group.chapterNumber} — ${text(`story.chapter.${group.chapterName}`, group.chapterName)}`}
+              {t("quest.chapter_heading")
+                .replace("{chapter}", String(group.chapterNumber))
+                .replace("{name}", () => text(`story.chapter.${group.chapterName}`, group.chapterName))}
             </div>
             {group.stages.map((stage) => {
               const done = completed.has(stage.id);
@@ -110,7 +112,7 @@ export function QuestLogModal({ allStages, currentStage, progress, onClose }: Qu
                     {done && <span className="quest-log__xp">+{questXp(stage.objectives)} XP</span>}
                     {current && !done && <span className="quest-log__now">{t("quest.now")}</span>}
                   </div>
-                  <div className="quest-log__objectives">{stage.objectives.map((o) => o.itemName).join(", ")}</div>
+                  <div className="quest-log__objectives">{stage.objectives.map((o) => tItem(o.itemName)).join(", ")}</div>
                   {expanded && (
                     <div className="quest-log__lines">
                       {stage.dialogueBefore.length > 0 && (

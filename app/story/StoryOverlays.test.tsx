@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactNode } from "react";
 import { I18nProvider } from "../../presentation/i18n";
 import { playStageClearJingle, playTextBlip } from "../../presentation/audio";
-import { ALCHEMIST_PORTRAIT, DialogueBox, ELDER_PORTRAIT, QuestCompletePopup, StoryDialogueScene } from "./StoryOverlays";
+import { KO_STRINGS } from "../../presentation/i18n/tables";
+import { ALCHEMIST_PORTRAIT, DialogueBox, ELDER_PORTRAIT, QuestCompletePopup, StoryDialogueScene, chapterStageLine } from "./StoryOverlays";
 import { ALL_STORY_STAGES } from "./story-stages";
 import type { DialogueLine } from "./story-types";
 
@@ -159,5 +160,19 @@ describe("QuestCompletePopup", () => {
     fireEvent.click(screen.getByText("Continue"));
     fireEvent.click(screen.getByText("Tap anywhere to continue"));
     expect(onContinue).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["en", "ch1-s3", "Ch.1 Stage 3: The Elder's Medicine"],
+    ["ko", "ch1-s3", `1장 3번째 퀘스트: ${KO_STRINGS.get("story.ch1-s3.title")}`],
+    ["ko", "ch2-s8", `2장 8번째 퀘스트: ${KO_STRINGS.get("story.ch2-s8.title")}`],
+  ])("reads the chapter and stage line in the player's language (%s, %s)", (lang, id, line) => {
+    render(wrap(<QuestCompletePopup stage={ALL_STORY_STAGES.find((s) => s.id === id)!} onContinue={vi.fn()} />, lang));
+    expect(screen.getByTestId("quest-complete-line").textContent).toBe(line);
+  });
+
+  it("puts a title with placeholder-like or dollar signs in as it stands", () => {
+    const stage = ALL_STORY_STAGES[0];
+    expect(chapterStageLine("Ch.{chapter} Stage {stage}: {title}", stage, "$& {stage} $1")).toBe("Ch.1 Stage 1: $& {stage} $1");
   });
 });

@@ -113,14 +113,14 @@ export function DialogueBox({ lines, onComplete }: DialogueBoxProps) {
 
   return (
     <div className="story-dialogue" data-testid="dialogue-box" onClick={onOverlayTap}>
-      <button type="button" className="story-dialogue__skip" onClick={onSkip} data-testid="dialogue-skip">
-        {t("story.skip")}
-      </button>
       {portrait && <Portrait key={portrait} src={portrait} alt={line.speaker} />}
       <div className="story-dialogue__name" data-testid="dialogue-speaker">
         {line.speaker}
       </div>
       <div className="story-dialogue__panel nm-raised">
+        <button type="button" className="story-dialogue__skip" onClick={onSkip} data-testid="dialogue-skip">
+          {t("story.skip")}
+        </button>
         <div className="story-dialogue__text" data-testid="dialogue-text">
           {revealed}
           {!fullyShown && <span className="story-dialogue__cursor">|</span>}
@@ -181,6 +181,14 @@ function riseAfter(seconds: number): CSSProperties {
   return { animationDelay: `${seconds}s` };
 }
 
+/** "Ch.1 Stage 3: title" in the table's own word order; the title goes in last, as it stands. */
+export function chapterStageLine(template: string, stage: StoryStage, title: string): string {
+  return template
+    .replace("{chapter}", String(stage.chapterNumber))
+    .replace("{stage}", String(stage.stageNumber))
+    .replace("{title}", () => title);
+}
+
 export function QuestCompletePopup({ stage, onContinue }: QuestCompletePopupProps) {
   const { t } = useI18n();
   const jinglePlayed = useRef(false);
@@ -201,8 +209,7 @@ export function QuestCompletePopup({ stage, onContinue }: QuestCompletePopupProp
         {t("stage.quest_complete")}
       </h2>
       <div className="quest-complete__line quest-complete__rise" style={riseAfter(0.4)} data-testid="quest-complete-line">
-        {/* "Ch." and " Stage " read the same in every language. */}
-        {`Ch.${stage.chapterNumber} Stage ${stage.stageNumber}: ${t(`story.${stage.id}.title`)}`}
+        {chapterStageLine(t("stage.chapter_stage"), stage, t(`story.${stage.id}.title`))}
       </div>
       <span className="nm-btn quest-complete__continue quest-complete__rise" style={riseAfter(0.6)}>
         {t("stage.continue")}

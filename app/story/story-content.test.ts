@@ -119,9 +119,9 @@ describe("story texts", () => {
     "speaker.Narrator",
     "speaker.Alchemist",
     "speaker.Elder",
-    ...["clear", "quest", "log_title", "now", "before", "after"].map((k) => `quest.${k}`),
+    ...["clear", "quest", "log_title", "now", "before", "after", "chapter_heading"].map((k) => `quest.${k}`),
     ...["nudge", "ad_required", "watch_ad"].map((k) => `hint.${k}`),
-    ...["quest_complete", "continue", "tap_continue"].map((k) => `stage.${k}`),
+    ...["quest_complete", "continue", "tap_continue", "chapter_stage"].map((k) => `stage.${k}`),
   ];
 
   it("holds every key the story asks for, in both languages, in one key order, none empty", () => {

@@ -128,11 +128,26 @@ export const TITLE_CSS = `
   width: 100%;
   pointer-events: auto;
 }
-.ts-load { display: flex; flex-direction: column; align-items: center; gap: 8px; width: 100%; }
+/* A dark card under the loading texts: the road behind them is light, and the small dim-gold
+   texts keep 4.5:1 on the card even over white. */
+.ts-load {
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 8px;
+  width: 100%;
+  max-width: 300px;
+  box-sizing: border-box;
+  padding: 10px 20px 8px;
+  border-radius: 14px;
+  background: rgba(10, 6, 18, 0.72);
+  box-shadow: 0 0 18px 6px rgba(10, 6, 18, 0.45);
+}
 .ts-load-label {
   font-family: "Cormorant Garamond", serif;
   font-size: 0.75rem;
-  color: rgba(201, 168, 76, 0.7);
+  font-weight: 600;
+  color: #e2cd92;
   letter-spacing: 0.05em;
 }
 .ts-load-track {
@@ -166,7 +181,7 @@ export const TITLE_CSS = `
   font-family: "Cinzel", serif;
   font-size: 0.7rem;
   font-weight: 700;
-  color: rgba(201, 168, 76, 0.7);
+  color: #e2cd92;
 }
 .ts-tap {
   font-family: "Cinzel", serif;

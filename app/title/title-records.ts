@@ -46,11 +46,16 @@ export interface TitleEnemySpot {
   readonly offsetY: number;
 }
 
+/**
+ * The last goblin stands well below its path point: the title and subtitle take a fixed height
+ * in pixels, and on a phone of 375 x 667 the subtitle reaches 29 % of the screen. At 35 % the
+ * goblin, its hit points and its rising death fade stay clear of the subtitle there and at 414 x 896.
+ */
 export const TITLE_ENEMY_SPOTS: readonly TitleEnemySpot[] = [
   { pathIdx: 3, offsetX: 12, offsetY: -2 },
   { pathIdx: 6, offsetX: -14, offsetY: -1 },
   { pathIdx: 9, offsetX: 10, offsetY: -2 },
-  { pathIdx: 12, offsetX: -12, offsetY: -1 },
+  { pathIdx: 12, offsetX: -12, offsetY: 10 },
 ];
 
 /** Loop constants of the animation. */
