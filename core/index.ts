@@ -8,6 +8,7 @@ export * from "./rules/ids";
 export * from "./rules/item-factory";
 export * from "./rules/energy";
 export * from "./rules/levels";
+export * from "./rules/unlocks";
 export * from "./rules/equipment";
 export * from "./rules/achievements";
 export * from "./rules/enhancement";
