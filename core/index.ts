@@ -26,9 +26,14 @@ export {
   readStoredJson,
   writeStored,
   removeStored,
+  tryReadStored,
+  forgetUnsavedWrites,
   setSaveFailureListener,
+  isPlainObject,
 } from "./persistence/storage";
 export type { StoragePort, SaveFailureListener } from "./persistence/storage";
+export * from "./persistence/storage-keys";
+export * from "./persistence/record-store";
 export * from "./persistence/core-state";
 export * from "./persistence/core-state-save";
 export * from "./persistence/settings";

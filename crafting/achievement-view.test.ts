@@ -1,6 +1,15 @@
-import { describe, expect, it } from "vitest";
-import { NO_ACHIEVEMENT_BONUSES, achievementProgress, createItemByName, type CraftedItem } from "../core/index.ts";
-import { bonusChips, energyIntroDue, formatAchievementBonus, hasNoBonus, stripPercent } from "./achievement-view.ts";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NO_ACHIEVEMENT_BONUSES, achievementProgress, createItemByName, forgetUnsavedWrites, type CraftedItem } from "../core/index.ts";
+import {
+  ENERGY_INTRO_SEEN_KEY,
+  bonusChips,
+  energyIntroDue,
+  formatAchievementBonus,
+  hasNoBonus,
+  readEnergyIntroSeen,
+  storeEnergyIntroSeen,
+  stripPercent,
+} from "./achievement-view.ts";
 
 function fireRecipes(count: number): Map<string, CraftedItem> {
   const recipes = new Map<string, CraftedItem>();
@@ -46,5 +55,39 @@ describe("energy intro trigger", () => {
     ["a drop when storage cannot be read", 15, 14, true, null, false],
   ])("%s", (_label, before, after, enabled, seen, opens) => {
     expect(energyIntroDue(before, after, enabled, seen)).toBe(opens);
+  });
+});
+
+describe("the energy intro's flag", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    forgetUnsavedWrites();
+  });
+
+  const stub = (stored: string | null, getItem?: () => string | null) =>
+    vi.stubGlobal("localStorage", {
+      getItem: getItem ?? ((key: string) => (key === ENERGY_INTRO_SEEN_KEY ? stored : null)),
+      setItem: () => {
+        throw new Error("QuotaExceededError");
+      },
+    });
+
+  it.each([
+    ["nothing stored", null, false],
+    ["an empty text", "", false],
+    ["1", "1", true],
+    ["any other text", "yes", true],
+  ])("%s reads as seen: %s", (_name, stored, seen) => {
+    stub(stored);
+    expect(readEnergyIntroSeen()).toBe(seen);
+  });
+
+  it("reads as unknown when the storage refuses, and as seen once a refused store was made", () => {
+    stub(null, () => {
+      throw new Error("denied");
+    });
+    expect(readEnergyIntroSeen()).toBeNull();
+    storeEnergyIntroSeen();
+    expect(readEnergyIntroSeen()).toBe(true);
   });
 });

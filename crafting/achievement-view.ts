@@ -1,10 +1,11 @@
 // Texts, colours and figures that the energy intro, the cost guide and the achievement views
 // show. The rules themselves are the core's; this only presents them.
+import { STORAGE_KEYS, UNLOCK_QUEST_COUNTS, browserStorage, flagStore, tryReadStored } from "../core/index.ts";
 import type { AchievementBonuses, AchievementProgressEntry, ElementId, TierBonusType } from "../core/index.ts";
 
-export const ACHIEVEMENTS_UNLOCK_QUEST_COUNT = 7;
+export const ACHIEVEMENTS_UNLOCK_QUEST_COUNT = UNLOCK_QUEST_COUNTS.achievements;
 export const MILESTONE_TOAST_MS = 3000;
-export const ENERGY_INTRO_SEEN_KEY = "velkrin:energy-intro-seen";
+export const ENERGY_INTRO_SEEN_KEY = STORAGE_KEYS.energyIntroSeen;
 
 export interface EnergyCostRow {
   readonly rarityKey: string;
@@ -100,22 +101,15 @@ export function hasNoBonus(bonuses: AchievementBonuses): boolean {
   );
 }
 
-/** Null when storage cannot be read: then nothing opens. */
+/** Any text counts as seen. Null when storage cannot be read: then nothing opens. */
 export function readEnergyIntroSeen(): boolean | null {
-  try {
-    const value = globalThis.localStorage?.getItem(ENERGY_INTRO_SEEN_KEY);
-    return value !== null && value !== undefined && value !== "";
-  } catch {
-    return null;
-  }
+  const { readable, text } = tryReadStored(browserStorage, ENERGY_INTRO_SEEN_KEY);
+  return readable ? text !== null && text !== "" : null;
 }
 
+/** A refused write still holds for this session, so the intro does not come back before a restart. */
 export function storeEnergyIntroSeen(): void {
-  try {
-    globalThis.localStorage?.setItem(ENERGY_INTRO_SEEN_KEY, "1");
-  } catch {
-    // The intro simply shows again at a later drop.
-  }
+  flagStore(browserStorage, ENERGY_INTRO_SEEN_KEY).set();
 }
 
 /** Any drop while energy is enabled, with the flag unset; a rise or a level value never. */

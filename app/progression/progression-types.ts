@@ -1,6 +1,7 @@
 // Records of the guided flow: its state, the events that drive it and the effects it asks for.
 // The flow itself is a pure step function; a thin runner performs the effects (storage, timers,
 // sounds, tab changes, engine grants) and feeds scheduled events back in.
+import { STORAGE_KEYS, UNLOCK_QUEST_COUNTS } from "../../core/index";
 import type { StoryPhase, StoryProgress } from "../story/index";
 import type { StoryClaim } from "../story/story-types";
 import type { GuideFlag, GuideFlags } from "../storage/app-storage";
@@ -116,14 +117,17 @@ export interface ProgressionStep {
   readonly effects: readonly ProgressionEffect[];
 }
 
-export const STORY_BEFORE_SEEN_KEY = "vkn:story-before-seen";
+export const STORY_BEFORE_SEEN_KEY = STORAGE_KEYS.storyBeforeSeen;
 
 /** From this many completed quests on, new discoveries cost energy. */
-export const ENERGY_UNLOCK_QUEST_COUNT = 6;
+export const ENERGY_UNLOCK_QUEST_COUNT = UNLOCK_QUEST_COUNTS.energy;
 
-/** Completed quests at which the chapter-1 milestones fire. */
-export const EQUIP_GUIDE_QUEST_COUNT = 6;
-export const TOWN_GUIDE_QUEST_COUNT = 8;
+/**
+ * Completed quests at which the chapter-1 milestones fire. The weapon guide's rule looks at
+ * the progress before the 7th quest is counted, so it waits for one less than its threshold.
+ */
+export const EQUIP_GUIDE_QUEST_COUNT = UNLOCK_QUEST_COUNTS.equipGuide - 1;
+export const TOWN_GUIDE_QUEST_COUNT = UNLOCK_QUEST_COUNTS.town;
 
 /** The dungeon's tutorial stage. */
 export const TUTORIAL_STAGE_ID = "dungeon-0-1";

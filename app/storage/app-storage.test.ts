@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { forgetUnsavedWrites } from "../../core/index";
 import {
   EQUIPMENT_KEY,
   INVENTORY_SORT_KEY,
@@ -6,9 +7,11 @@ import {
   loadGuideFlags,
   loadHasUsedFreeEnhance,
   loadInventorySortState,
+  markFreeEnhanceUsed,
   readUnlockedTabs,
   saveEquipmentState,
   saveInventorySortState,
+  storeGuideFlag,
   unlockTab,
   UNLOCKED_TABS_KEY,
   USED_FREE_ENHANCE_KEY,
@@ -19,7 +22,10 @@ beforeEach(() => {
   data = new Map();
   vi.stubGlobal("localStorage", { getItem: (k: string) => data.get(k) ?? null, setItem: (k: string, v: string) => void data.set(k, v) });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  forgetUnsavedWrites();
+});
 
 const six = (...ids: (string | null)[]) => [...ids, ...Array(6 - ids.length).fill(null)];
 
@@ -109,5 +115,57 @@ describe("a storage that throws on every call", () => {
     } finally {
       delete (globalThis as { localStorage?: unknown }).localStorage;
     }
+  });
+});
+
+describe("a storage that refuses writes but reads", () => {
+  beforeEach(() => {
+    vi.stubGlobal("localStorage", {
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem: () => {
+        throw new Error("QuotaExceededError");
+      },
+    });
+  });
+
+  it("reads back every refused record and flag for the rest of the session", () => {
+    data.set(EQUIPMENT_KEY, JSON.stringify({ slots: six("old") }));
+    saveEquipmentState({ slots: six("new", "other") });
+    saveInventorySortState({ mode: "rarity", direction: "desc" });
+    markFreeEnhanceUsed();
+    storeGuideFlag("dungeon");
+    unlockTab("equip");
+    unlockTab("dungeon");
+    expect(loadEquipmentState()).toEqual({ slots: six("new", "other") });
+    expect(loadInventorySortState()).toEqual({ mode: "rarity", direction: "desc" });
+    expect(loadHasUsedFreeEnhance()).toBe(true);
+    expect(loadGuideFlags().dungeon).toBe(true);
+    expect(readUnlockedTabs()).toEqual(["merge", "equip", "dungeon"]);
+    // The storage itself still holds what it had.
+    expect(JSON.parse(data.get(EQUIPMENT_KEY)!)).toEqual({ slots: six("old") });
+    expect(data.has(UNLOCKED_TABS_KEY)).toBe(false);
+  });
+});
+
+// The save-failure notice is once per session, so each row takes fresh modules.
+describe("the save-failure notice", () => {
+  it.each([
+    ["equipment", async () => (await import("./app-storage")).saveEquipmentState({ slots: six("a") })],
+    ["an unlocked tab", async () => (await import("./app-storage")).unlockTab("town")],
+    ["a guide flag", async () => (await import("./app-storage")).storeGuideFlag("equip")],
+    ["the story progress", async () => (await import("../story/story-storage")).saveStoryProgress({ currentStageId: "ch1-s2", completedStageIds: ["ch1-s1"], collectedItems: {} })],
+    ["a hint flag", async () => (await import("../story/story-rules")).unlockHint("ch2-s1")],
+    ["the town", async () => (await import("../../town/index")).saveTownState({ regions: [], buildings: [] })],
+    ["the daily missions", async () => { const town = await import("../../town/index"); town.saveDailyMissions(town.loadDailyMissions()); }],
+    ["the dungeon progress", async () => (await import("../tabs/dungeon-stand-in-rules")).saveDungeonProgress({ clearedStageIds: ["dungeon-0-1"], lastSweepDates: {} })],
+    ["the energy intro flag", async () => (await import("../../crafting/achievement-view")).storeEnergyIntroSeen()],
+  ])("hears a refused write of %s", async (_name, write) => {
+    vi.resetModules();
+    const core = await import("../../core/index");
+    const listener = vi.fn();
+    core.setSaveFailureListener(listener);
+    vi.stubGlobal("localStorage", { getItem: () => null, setItem: () => { throw new Error("QuotaExceededError"); } });
+    await write();
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,15 +1,25 @@
-// The App's own records and flags in storage. Reading localStorage itself can throw (blocked
-// storage, private modes), so every access is guarded: a failed read counts as nothing stored
-// and a failed write is dropped.
+// The App's own records and flags in storage, on the core's storage layer: a failed read
+// counts as nothing stored, and a refused write is kept in memory for the rest of the session
+// (and reported once through the save-failure notice).
+import {
+  STORAGE_KEYS,
+  browserStorage,
+  createRecordStore,
+  flagStore,
+  guideFlagKey,
+  readStored,
+  readStoredJson,
+  textStore,
+} from "../../core/index";
 import type { EquipmentState } from "../../core/index";
 import type { InventorySortState, TabId } from "../tabs/screen-props";
 import { TAB_IDS } from "../tabs/screen-props";
 
-export const EQUIPMENT_KEY = "velkrin:equipment";
-export const INVENTORY_SORT_KEY = "velkrin:inventory-sort";
-export const USED_FREE_ENHANCE_KEY = "vkn:used-free-enhance";
-export const UNLOCKED_TABS_KEY = "vkn:unlocked-tabs";
-export const ENERGY_INTRO_SEEN_KEY = "velkrin:energy-intro-seen";
+export const EQUIPMENT_KEY = STORAGE_KEYS.equipment;
+export const INVENTORY_SORT_KEY = STORAGE_KEYS.inventorySort;
+export const USED_FREE_ENHANCE_KEY = STORAGE_KEYS.usedFreeEnhance;
+export const UNLOCKED_TABS_KEY = STORAGE_KEYS.unlockedTabs;
+export const ENERGY_INTRO_SEEN_KEY = STORAGE_KEYS.energyIntroSeen;
 export const EQUIPMENT_SLOT_COUNT = 6;
 
 export type GuideFlag = "equip" | "enhance_equip" | "dungeon" | "town_intro";
@@ -17,51 +27,23 @@ export const GUIDE_FLAGS: readonly GuideFlag[] = ["equip", "enhance_equip", "dun
 export type GuideFlags = Readonly<Record<GuideFlag, boolean>>;
 
 export function guideKey(flag: GuideFlag): string {
-  return `vkn:guide:${flag}`;
+  return guideFlagKey(flag);
 }
 
-function storage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
+/** The text under any key; null when there is none or the storage refuses. */
 export function readText(key: string): string | null {
-  try {
-    return storage()?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
+  return textStore(browserStorage, key).read();
 }
 
+/** Never fails towards the caller: a refused write lives on in memory for this session. */
 export function writeText(key: string, value: string): void {
-  try {
-    storage()?.setItem(key, value);
-  } catch {
-    // Full or refused storage: the value lives on in memory for this session.
-  }
+  textStore(browserStorage, key).write(value);
 }
 
+/** The JSON under any key; null when there is none or it cannot be read. */
 export function readJson(key: string): unknown {
-  const text = readText(key);
-  if (text == null || text === "") return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-function writeJson(key: string, value: unknown): void {
-  let text: string;
-  try {
-    text = JSON.stringify(value);
-  } catch {
-    return;
-  }
-  writeText(key, text);
+  const value = readStoredJson(browserStorage, key);
+  return value === undefined ? null : value;
 }
 
 export function emptyEquipmentState(): EquipmentState {
@@ -86,12 +68,22 @@ export function parseEquipmentState(value: unknown): EquipmentState | null {
   return { slots };
 }
 
+function equipmentRecord() {
+  return createRecordStore<EquipmentState>({
+    port: browserStorage,
+    key: EQUIPMENT_KEY,
+    parse: parseEquipmentState,
+    fallback: emptyEquipmentState,
+    serialize: (equipment) => ({ slots: equipment.slots }),
+  });
+}
+
 export function loadEquipmentState(): EquipmentState {
-  return parseEquipmentState(readJson(EQUIPMENT_KEY)) ?? emptyEquipmentState();
+  return equipmentRecord().load();
 }
 
 export function saveEquipmentState(equipment: EquipmentState): void {
-  writeJson(EQUIPMENT_KEY, { slots: equipment.slots });
+  equipmentRecord().save(equipment);
 }
 
 const SORT_MODES = new Set(["name", "recent", "rarity"]);
@@ -105,40 +97,49 @@ export function parseInventorySortState(value: unknown): InventorySortState | nu
   return { mode: mode as InventorySortState["mode"], direction: direction as InventorySortState["direction"] };
 }
 
+const inventorySortRecord = () =>
+  createRecordStore<InventorySortState | null>({
+    port: browserStorage,
+    key: INVENTORY_SORT_KEY,
+    parse: parseInventorySortState,
+    fallback: () => null,
+    serialize: (sort) => (sort === null ? null : { mode: sort.mode, direction: sort.direction }),
+  });
+
 /** None when nothing usable is stored: the panels then use their own default. */
 export function loadInventorySortState(): InventorySortState | null {
-  return parseInventorySortState(readJson(INVENTORY_SORT_KEY));
+  return inventorySortRecord().load();
 }
 
 export function saveInventorySortState(sort: InventorySortState): void {
-  writeJson(INVENTORY_SORT_KEY, { mode: sort.mode, direction: sort.direction });
+  inventorySortRecord().save(sort);
 }
 
 export function loadHasUsedFreeEnhance(): boolean {
-  return readText(USED_FREE_ENHANCE_KEY) === "1";
+  return flagStore(browserStorage, USED_FREE_ENHANCE_KEY).isSet();
 }
 
 export function markFreeEnhanceUsed(): void {
-  writeText(USED_FREE_ENHANCE_KEY, "1");
+  flagStore(browserStorage, USED_FREE_ENHANCE_KEY).set();
 }
 
 export function loadGuideFlags(): GuideFlags {
   const flags = {} as Record<GuideFlag, boolean>;
-  for (const flag of GUIDE_FLAGS) flags[flag] = readText(guideKey(flag)) === "1";
+  for (const flag of GUIDE_FLAGS) flags[flag] = flagStore(browserStorage, guideKey(flag)).isSet();
   return flags;
 }
 
 export function storeGuideFlag(flag: GuideFlag): void {
-  writeText(guideKey(flag), "1");
+  flagStore(browserStorage, guideKey(flag)).set();
 }
 
+/** The App's reading: only "1" counts (the merge screen's own reading is looser). */
 export function isEnergyIntroSeen(): boolean {
-  return readText(ENERGY_INTRO_SEEN_KEY) === "1";
+  return readStored(browserStorage, ENERGY_INTRO_SEEN_KEY) === "1";
 }
 
 /** "merge" first, then each stored tab once, in stored order; unknown entries are dropped. */
-export function readUnlockedTabs(): TabId[] {
-  const stored = readJson(UNLOCKED_TABS_KEY);
+export function parseUnlockedTabs(stored: unknown): TabId[] {
   const tabs: TabId[] = ["merge"];
   if (Array.isArray(stored)) {
     for (const entry of stored) {
@@ -148,8 +149,15 @@ export function readUnlockedTabs(): TabId[] {
   return tabs;
 }
 
+const unlockedTabsRecord = () =>
+  createRecordStore<TabId[]>({ port: browserStorage, key: UNLOCKED_TABS_KEY, parse: parseUnlockedTabs, fallback: () => ["merge"] });
+
+export function readUnlockedTabs(): TabId[] {
+  return unlockedTabsRecord().load();
+}
+
 export function writeUnlockedTabs(tabs: readonly TabId[]): void {
-  writeJson(UNLOCKED_TABS_KEY, tabs);
+  unlockedTabsRecord().save([...tabs]);
 }
 
 export function unlockTab(tab: TabId): void {

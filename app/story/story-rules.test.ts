@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { forgetUnsavedWrites } from "../../core/index";
 import { ALL_STORY_STAGES } from "./story-stages";
 import {
   advanceStoryStage,
@@ -38,6 +39,7 @@ class MemoryStorage {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  forgetUnsavedWrites();
 });
 
 describe("new progress", () => {
@@ -197,5 +199,20 @@ describe("hints", () => {
     expect(isHintUnlocked("ch2-s1")).toBe(false);
     expect(() => unlockHint("ch2-s1")).not.toThrow();
     expect(isHintUnlocked("ch1-s1")).toBe(true);
+  });
+
+  it("keeps a hint whose flag the storage refused open for the session, and locked after a restart", () => {
+    const storage = new MemoryStorage();
+    vi.stubGlobal("localStorage", {
+      getItem: (key: string) => storage.getItem(key),
+      setItem: () => {
+        throw new Error("quota");
+      },
+    });
+    unlockHint("ch2-s3");
+    expect(isHintUnlocked("ch2-s3")).toBe(true);
+    expect(isHintUnlocked("ch2-s4")).toBe(false);
+    forgetUnsavedWrites();
+    expect(isHintUnlocked("ch2-s3")).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // Pure rules over the story progress (collecting, advancing, completion) and the hint rule
 // with its stored unlock flag.
+import { HINT_UNLOCKED_KEY_PREFIX, browserStorage, flagStore, hintUnlockedKey } from "../../core/index";
 import type { StoryObjective, StoryProgress, StoryStage } from "./story-types";
 
 const EMPTY_STAGE_LIST_MESSAGE = "스토리 스테이지가 비어있습니다. 최소 1개의 스테이지가 필요합니다.";
@@ -83,7 +84,7 @@ export function collectHeldObjectives(
 
 /** Hints of the first three stages cost nothing. */
 export const FREE_HINT_STAGE_COUNT = 3;
-export const HINT_UNLOCKED_KEY_PREFIX = "vkn:hint-unlocked-";
+export { HINT_UNLOCKED_KEY_PREFIX, hintUnlockedKey };
 
 /** Chapters 1 and 2 have eight stages each, so the ordinal is also the place in play order. */
 const STAGES_PER_CHAPTER_STEP = 8;
@@ -100,33 +101,13 @@ export function isHintFree(stageId: string): boolean {
   return storyStageOrdinal(stageId) <= FREE_HINT_STAGE_COUNT;
 }
 
-export function hintUnlockedKey(stageId: string): string {
-  return HINT_UNLOCKED_KEY_PREFIX + stageId;
-}
-
-function storage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** A failing storage counts as locked. */
 export function isHintUnlocked(stageId: string): boolean {
   if (isHintFree(stageId)) return true;
-  try {
-    return storage()?.getItem(hintUnlockedKey(stageId)) === "1";
-  } catch {
-    return false;
-  }
+  return flagStore(browserStorage, hintUnlockedKey(stageId)).isSet();
 }
 
-/** A failing write is dropped; the panel keeps the hint open for as long as it stays on the stage. */
+/** A refused write keeps the hint open for the rest of the session; after a restart it is locked again. */
 export function unlockHint(stageId: string): void {
-  try {
-    storage()?.setItem(hintUnlockedKey(stageId), "1");
-  } catch {
-    // storage full or refused: the hint is locked again after a restart
-  }
+  flagStore(browserStorage, hintUnlockedKey(stageId)).set();
 }

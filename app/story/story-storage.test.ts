@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { forgetUnsavedWrites } from "../../core/index";
 import { ALL_STORY_STAGES } from "./story-stages";
 import { STORY_CLAIM_KEY, STORY_PROGRESS_KEY, loadStoryClaim, loadStoryProgress, saveStoryClaim, saveStoryProgress } from "./story-storage";
 import type { StoryProgress } from "./story-types";
@@ -18,7 +19,18 @@ function stubStorage(entries: Record<string, string> = {}): Map<string, string> 
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  forgetUnsavedWrites();
 });
+
+/** Reads what the map holds; refuses every write and removal. */
+function stubFullStorage(entries: Record<string, string> = {}): Map<string, string> {
+  const map = new Map(Object.entries(entries));
+  const refuse = () => {
+    throw new Error("QuotaExceededError");
+  };
+  vi.stubGlobal("localStorage", { getItem: (key: string) => map.get(key) ?? null, setItem: refuse, removeItem: refuse });
+  return map;
+}
 
 describe("story progress storage", () => {
   it("round-trips a progress through the storage", () => {
@@ -87,6 +99,14 @@ describe("story progress storage", () => {
     expect(loadStoryProgress()).toEqual(fresh);
     expect(() => saveStoryProgress(fresh)).not.toThrow();
   });
+
+  it("gives back a progress the storage refused for the rest of the session", () => {
+    const map = stubFullStorage({ [STORY_PROGRESS_KEY]: JSON.stringify(fresh) });
+    const next: StoryProgress = { currentStageId: "ch1-s2", completedStageIds: ["ch1-s1"], collectedItems: {} };
+    saveStoryProgress(next);
+    expect(loadStoryProgress()).toEqual(next);
+    expect(JSON.parse(map.get(STORY_PROGRESS_KEY)!)).toEqual(fresh);
+  });
 });
 
 describe("the claim record", () => {
@@ -109,5 +129,13 @@ describe("the claim record", () => {
   ])("reads %s", (_label, raw, expected) => {
     stubStorage(raw === undefined ? {} : { [STORY_CLAIM_KEY]: raw });
     expect(loadStoryClaim()).toEqual(expected);
+  });
+
+  it("holds a refused claim, and a refused removal, for the rest of the session", () => {
+    stubFullStorage({ [STORY_CLAIM_KEY]: JSON.stringify({ stageId: "ch1-s2", phase: "clear-popup" }) });
+    saveStoryClaim({ stageId: "ch1-s2", phase: "after" });
+    expect(loadStoryClaim()).toEqual({ stageId: "ch1-s2", phase: "after" });
+    saveStoryClaim(null);
+    expect(loadStoryClaim()).toBeNull();
   });
 });

@@ -1,22 +1,12 @@
 // Stored story progress: one JSON record, validated against the campaign when read back; and
-// the record of a claimed quest whose popup or closing lines are still to come.
+// the record of a claimed quest whose popup or closing lines are still to come. Both sit on
+// the core's storage layer, so a refused write still holds for the rest of the session.
+import { STORAGE_KEYS, browserStorage, createRecordStore, isPlainObject } from "../../core/index";
 import { ALL_STORY_STAGES } from "./story-stages";
 import { createStoryProgress } from "./story-rules";
 import type { StoryClaim, StoryProgress, StoryStage } from "./story-types";
 
-export const STORY_PROGRESS_KEY = "velkrin:story-progress";
-
-function storage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export const STORY_PROGRESS_KEY = STORAGE_KEYS.storyProgress;
 
 /**
  * A usable record names a campaign stage as current. Quests are taken strictly in order, so the
@@ -46,30 +36,26 @@ export function parseStoryProgress(value: unknown, stages: readonly StoryStage[]
   return { currentStageId, completedStageIds: ids, collectedItems: collected };
 }
 
-/** Never throws: a missing, unreadable or foreign record gives a new player's progress. */
+function storyProgressRecord(stages: readonly StoryStage[]) {
+  return createRecordStore<StoryProgress>({
+    port: browserStorage,
+    key: STORY_PROGRESS_KEY,
+    parse: (value) => parseStoryProgress(value, stages),
+    fallback: () => createStoryProgress(stages),
+  });
+}
+
+/** Never throws for the campaign: a missing, unreadable or foreign record gives a new player's progress. */
 export function loadStoryProgress(stages: readonly StoryStage[] = ALL_STORY_STAGES): StoryProgress {
-  try {
-    const raw = storage()?.getItem(STORY_PROGRESS_KEY);
-    if (raw) {
-      const parsed = parseStoryProgress(JSON.parse(raw), stages);
-      if (parsed) return parsed;
-    }
-  } catch {
-    // unreadable: start over below
-  }
-  return createStoryProgress(stages);
+  return storyProgressRecord(stages).load();
 }
 
-/** A failing storage is ignored. */
+/** A failing storage is ignored; the progress holds in memory for this session. */
 export function saveStoryProgress(progress: StoryProgress): void {
-  try {
-    storage()?.setItem(STORY_PROGRESS_KEY, JSON.stringify(progress));
-  } catch {
-    // nothing to do: the next change tries again
-  }
+  storyProgressRecord(ALL_STORY_STAGES).save(progress);
 }
 
-export const STORY_CLAIM_KEY = "velkrin:story-claim";
+export const STORY_CLAIM_KEY = STORAGE_KEYS.storyClaim;
 
 /** A claim names a campaign stage; a phase other than the closing lines reads as the popup. */
 export function parseStoryClaim(value: unknown, stages: readonly StoryStage[] = ALL_STORY_STAGES): StoryClaim | null {
@@ -79,22 +65,24 @@ export function parseStoryClaim(value: unknown, stages: readonly StoryStage[] = 
   return { stageId, phase: phase === "after" ? "after" : "clear-popup" };
 }
 
-/** Never throws: nothing usable stored is no claim. */
-export function loadStoryClaim(stages: readonly StoryStage[] = ALL_STORY_STAGES): StoryClaim | null {
-  try {
-    const raw = storage()?.getItem(STORY_CLAIM_KEY);
-    return raw ? parseStoryClaim(JSON.parse(raw), stages) : null;
-  } catch {
-    return null;
-  }
+function storyClaimRecord(stages: readonly StoryStage[]) {
+  return createRecordStore<StoryClaim | null>({
+    port: browserStorage,
+    key: STORY_CLAIM_KEY,
+    parse: (value) => parseStoryClaim(value, stages),
+    fallback: () => null,
+    serialize: (claim) => (claim === null ? null : { stageId: claim.stageId, phase: claim.phase }),
+  });
 }
 
-/** Null removes the record. A failing storage is ignored. */
+/** Never throws: nothing usable stored is no claim. */
+export function loadStoryClaim(stages: readonly StoryStage[] = ALL_STORY_STAGES): StoryClaim | null {
+  return storyClaimRecord(stages).load();
+}
+
+/** Null removes the record. A failing storage is ignored; the claim holds in memory for this session. */
 export function saveStoryClaim(claim: StoryClaim | null): void {
-  try {
-    if (claim === null) storage()?.removeItem(STORY_CLAIM_KEY);
-    else storage()?.setItem(STORY_CLAIM_KEY, JSON.stringify({ stageId: claim.stageId, phase: claim.phase }));
-  } catch {
-    // nothing to do: the claim holds in memory for this session
-  }
+  const record = storyClaimRecord(ALL_STORY_STAGES);
+  if (claim === null) record.remove();
+  else record.save(claim);
 }

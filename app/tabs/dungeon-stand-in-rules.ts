@@ -1,10 +1,10 @@
 // What the dungeon tab needs before its full screen arrives: the first three stages, the
 // stored progress the guided flow also reads, the shop's double-reward flag, and the rewards
 // of a won fight worked out from the state the screen was given.
-import { applyXp } from "../../core/index";
+import { DUNGEON_CARD_QUEST_COUNTS, STORAGE_KEYS, applyXp, browserStorage, createRecordStore, flagStore, isPlainObject } from "../../core/index";
 import type { GameState } from "../../core/index";
-import { DUNGEON_PROGRESS_KEY } from "../progression/progression-storage";
-import { readJson, readText, writeText } from "../storage/app-storage";
+
+const DUNGEON_PROGRESS_KEY = STORAGE_KEYS.dungeonProgress;
 
 export const TUTORIAL_STAGE = "dungeon-0-1";
 
@@ -24,8 +24,8 @@ export interface StandInStage {
 
 export const STAND_IN_STAGES: readonly StandInStage[] = [
   { id: TUTORIAL_STAGE, chapterId: 0, difficulty: 1, questsNeeded: 0, monster: "👺", monsterCount: 1, firstClearXP: 5, stones: 1, energy: 2 },
-  { id: "dungeon-1-1", chapterId: 1, difficulty: 1, questsNeeded: 9, monster: "👺", monsterCount: 5, firstClearXP: 10, stones: 3, energy: 0 },
-  { id: "dungeon-1-2", chapterId: 1, difficulty: 2, questsNeeded: 12, monster: "🐺", monsterCount: 7, firstClearXP: 15, stones: 3, energy: 0 },
+  { id: "dungeon-1-1", chapterId: 1, difficulty: 1, questsNeeded: DUNGEON_CARD_QUEST_COUNTS[0], monster: "👺", monsterCount: 5, firstClearXP: 10, stones: 3, energy: 0 },
+  { id: "dungeon-1-2", chapterId: 1, difficulty: 2, questsNeeded: DUNGEON_CARD_QUEST_COUNTS[1], monster: "🐺", monsterCount: 7, firstClearXP: 15, stones: 3, energy: 0 },
 ];
 
 export interface DungeonProgress {
@@ -35,31 +35,40 @@ export interface DungeonProgress {
 
 export const EMPTY_PROGRESS: DungeonProgress = { clearedStageIds: [], lastSweepDates: {} };
 
-/** Anything unreadable is a player who has cleared nothing yet. */
-export function loadDungeonProgress(): DungeonProgress {
-  const stored = readJson(DUNGEON_PROGRESS_KEY);
-  if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return EMPTY_PROGRESS;
-  const { clearedStageIds, lastSweepDates } = stored as { clearedStageIds?: unknown; lastSweepDates?: unknown };
-  if (!Array.isArray(clearedStageIds)) return EMPTY_PROGRESS;
-  const dates = typeof lastSweepDates === "object" && lastSweepDates !== null && !Array.isArray(lastSweepDates) ? lastSweepDates : {};
+function parseDungeonProgress(stored: unknown): DungeonProgress | null {
+  if (!isPlainObject(stored)) return null;
+  const { clearedStageIds, lastSweepDates } = stored;
+  if (!Array.isArray(clearedStageIds)) return null;
+  const dates = isPlainObject(lastSweepDates) ? lastSweepDates : {};
   return { clearedStageIds: clearedStageIds.filter((id): id is string => typeof id === "string"), lastSweepDates: dates as Record<string, string> };
 }
 
+const progressRecord = () =>
+  createRecordStore<DungeonProgress>({
+    port: browserStorage,
+    key: DUNGEON_PROGRESS_KEY,
+    parse: parseDungeonProgress,
+    fallback: () => EMPTY_PROGRESS,
+    serialize: (progress) => ({ clearedStageIds: progress.clearedStageIds, lastSweepDates: progress.lastSweepDates }),
+  });
+
+/** Anything unreadable is a player who has cleared nothing yet. */
+export function loadDungeonProgress(): DungeonProgress {
+  return progressRecord().load();
+}
+
 export function saveDungeonProgress(progress: DungeonProgress): void {
-  writeText(DUNGEON_PROGRESS_KEY, JSON.stringify({ clearedStageIds: progress.clearedStageIds, lastSweepDates: progress.lastSweepDates }));
+  progressRecord().save(progress);
 }
 
 /** The shop's one-shot flag: "1" doubles the stones of the next first clear and is used up. */
-export const DOUBLE_REWARD_KEY = "vkn:double-reward-active";
+export const DOUBLE_REWARD_KEY = STORAGE_KEYS.doubleRewardActive;
 
+/** A flag that cannot be removed doubles nothing: it would otherwise double every clear. */
 export function consumeRewardMultiplier(): number {
-  if (readText(DOUBLE_REWARD_KEY) !== "1") return 1;
-  try {
-    globalThis.localStorage?.removeItem(DOUBLE_REWARD_KEY);
-  } catch {
-    return 1;
-  }
-  return 2;
+  const flag = flagStore(browserStorage, DOUBLE_REWARD_KEY);
+  if (!flag.isSet()) return 1;
+  return flag.clear() ? 2 : 1;
 }
 
 /** Missing quests before the stage opens, 0 when it is open. */

@@ -15,8 +15,9 @@ import type { ItemCatalog } from "../rules/item-factory";
 import { clampPlayerLevel } from "../rules/levels";
 import { browserStorage, isPlainObject, readStoredJson } from "./storage";
 import type { StoragePort } from "./storage";
+import { STORAGE_KEYS } from "./storage-keys";
 
-export const CORE_STATE_KEY = "velkrin:core-state";
+export const CORE_STATE_KEY = STORAGE_KEYS.coreState;
 
 /** The JSON object under CORE_STATE_KEY, fields in the order they are written. */
 export interface StoredCoreState {

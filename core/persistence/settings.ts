@@ -1,8 +1,10 @@
 // The player's preferences: language and the three mute switches.
-import { browserStorage, hasOwn, isPlainObject, readStoredJson, writeStored } from "./storage";
+import { createRecordStore } from "./record-store";
+import { browserStorage, hasOwn, isPlainObject } from "./storage";
 import type { StoragePort } from "./storage";
+import { STORAGE_KEYS } from "./storage-keys";
 
-export const SETTINGS_STORAGE_KEY = "velkrin:settings";
+export const SETTINGS_STORAGE_KEY = STORAGE_KEYS.settings;
 
 export type Language = "en" | "ko";
 
@@ -35,8 +37,16 @@ function flag(record: Record<string, unknown>, key: keyof Settings, fallback: bo
  * the default for that field.
  */
 export function loadSettings(storage: StoragePort = browserStorage): Settings {
-  const value = readStoredJson(storage, SETTINGS_STORAGE_KEY);
-  if (!isPlainObject(value) || typeof value.lang !== "string") return DEFAULT_SETTINGS;
+  return settingsRecord(storage).load();
+}
+
+/** A failed write is ignored; the settings stay in effect for this run. */
+export function saveSettings(settings: Settings, storage: StoragePort = browserStorage): void {
+  settingsRecord(storage).save(settings);
+}
+
+function parseSettings(value: unknown): Settings | null {
+  if (!isPlainObject(value) || typeof value.lang !== "string") return null;
   return {
     lang: isLanguage(value.lang) ? value.lang : DEFAULT_SETTINGS.lang,
     bgmMuted: flag(value, "bgmMuted", DEFAULT_SETTINGS.bgmMuted),
@@ -45,14 +55,18 @@ export function loadSettings(storage: StoragePort = browserStorage): Settings {
   };
 }
 
-/** A failed write is ignored; the settings stay in effect for this run. */
-export function saveSettings(settings: Settings, storage: StoragePort = browserStorage): void {
-  writeStored(storage, SETTINGS_STORAGE_KEY, () =>
-    JSON.stringify({
+function settingsRecord(port: StoragePort) {
+  return createRecordStore<Settings>({
+    port,
+    key: SETTINGS_STORAGE_KEY,
+    parse: parseSettings,
+    fallback: () => DEFAULT_SETTINGS,
+    // Fields spelled out: the stored record never picks up whatever else an object carries.
+    serialize: (settings) => ({
       lang: settings.lang,
       bgmMuted: settings.bgmMuted,
       sfxMuted: settings.sfxMuted,
       vibrationMuted: settings.vibrationMuted,
     }),
-  );
+  });
 }

@@ -49,3 +49,17 @@ describe("failed writes", () => {
     }
   });
 });
+
+describe("the core's records on a storage that refuses writes", () => {
+  it("read back what they were given for the rest of the session, each on its own storage", async () => {
+    const m = await modules();
+    const storage = failingStorage();
+    m.saveSettings({ ...m.DEFAULT_SETTINGS, lang: "ko", sfxMuted: true }, storage);
+    m.saveEnhancedItems(new Map([["Blade", 4]]), storage);
+    m.saveEnhancementStones(12, storage);
+    expect(m.loadSettings(storage)).toEqual({ ...m.DEFAULT_SETTINGS, lang: "ko", sfxMuted: true });
+    expect([...m.loadEnhancedItems(storage)]).toEqual([["Blade", 4]]);
+    expect(m.loadEnhancementStones(storage)).toBe(12);
+    expect(m.loadEnhancementStones(failingStorage())).toBe(0);
+  });
+});

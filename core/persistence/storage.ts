@@ -1,7 +1,9 @@
 // The key-value storage behind every saved record. Any access can throw (a web view with
 // storage switched off throws on merely reading `localStorage`), so every access goes
-// through the guarded helpers here. A failed write never reaches the game; the first one of
-// a session is announced once, so the App can tell the player progress is not being kept.
+// through the guarded helpers here. A failed write never reaches the game: the text is kept
+// in memory for the session, so the game reads back what it meant to store, and the first
+// failure of a session is announced once, so the App can tell the player progress is not
+// being kept.
 
 /** What the persistence code needs of a storage; a port may throw, the helpers catch it. */
 export interface StoragePort {
@@ -91,14 +93,68 @@ function noteWriteFailure(): void {
   if (failureListener && !failureAnnounced) announce(failureListener);
 }
 
-/** The stored text, or null when there is none or it cannot be read. */
-export function readStored(storage: StoragePort, key: string): string | null {
+// Writes the storage refused, by port and key: the text the game meant to store (null for a
+// removal) over the stored text as it stood then. The overlay holds only while that stored
+// text is unchanged; once something else replaces it (a reset page, a test clearing the
+// storage), the storage is the record again. A later write that succeeds drops the overlay.
+interface UnsavedWrite {
+  readonly text: string | null;
+  readonly base: string | null;
+}
+
+let unsavedWrites = new WeakMap<StoragePort, Map<string, UnsavedWrite>>();
+
+/** Forgets every write kept in memory, as a new session would: for tests. */
+export function forgetUnsavedWrites(): void {
+  unsavedWrites = new WeakMap();
+}
+
+const UNREADABLE = Symbol("unreadable");
+
+function readRaw(storage: StoragePort, key: string): string | null | typeof UNREADABLE {
   try {
     const text = storage.get(key);
     return typeof text === "string" ? text : null;
   } catch {
-    return null;
+    return UNREADABLE;
   }
+}
+
+function rememberUnsaved(storage: StoragePort, key: string, text: string | null): void {
+  const raw = readRaw(storage, key);
+  let byKey = unsavedWrites.get(storage);
+  if (!byKey) {
+    byKey = new Map();
+    unsavedWrites.set(storage, byKey);
+  }
+  byKey.set(key, { text, base: raw === UNREADABLE ? null : raw });
+}
+
+function forgetUnsaved(storage: StoragePort, key: string): void {
+  unsavedWrites.get(storage)?.delete(key);
+}
+
+/** The text the game last meant to store under the key: `unreadable` only when storage refused and nothing is kept. */
+function readCurrent(storage: StoragePort, key: string): string | null | typeof UNREADABLE {
+  const raw = readRaw(storage, key);
+  const unsaved = unsavedWrites.get(storage)?.get(key);
+  if (unsaved) {
+    if (unsaved.base === (raw === UNREADABLE ? null : raw)) return unsaved.text;
+    forgetUnsaved(storage, key);
+  }
+  return raw;
+}
+
+/** The stored text, or null when there is none or it cannot be read. */
+export function readStored(storage: StoragePort, key: string): string | null {
+  const text = readCurrent(storage, key);
+  return text === UNREADABLE ? null : text;
+}
+
+/** Like `readStored`, but tells a storage that refused the read from one that holds nothing. */
+export function tryReadStored(storage: StoragePort, key: string): { readonly readable: boolean; readonly text: string | null } {
+  const text = readCurrent(storage, key);
+  return text === UNREADABLE ? { readable: false, text: null } : { readable: true, text };
 }
 
 /** The stored text read as JSON; undefined when absent, empty or unreadable. */
@@ -114,24 +170,40 @@ export function readStoredJson(storage: StoragePort, key: string): unknown {
 
 /**
  * Writes the text that `produce` gives (serialising is inside the guard too). Returns
- * whether it was stored; a failure leaves the stored text as it was.
+ * whether it was stored; a refused write leaves the stored text as it was and keeps the new
+ * text in memory for this session.
  */
 export function writeStored(storage: StoragePort, key: string, produce: () => string): boolean {
+  let text: string;
   try {
-    storage.set(key, produce());
-    return true;
+    text = produce();
+    if (typeof text !== "string") throw new TypeError(`nothing to store under ${key}`);
   } catch {
     noteWriteFailure();
     return false;
   }
+  try {
+    storage.set(key, text);
+  } catch {
+    rememberUnsaved(storage, key, text);
+    noteWriteFailure();
+    return false;
+  }
+  forgetUnsaved(storage, key);
+  return true;
 }
 
-export function removeStored(storage: StoragePort, key: string): void {
+/** Returns whether the record is gone; a refused removal reads as removed for this session. */
+export function removeStored(storage: StoragePort, key: string): boolean {
   try {
     storage.remove(key);
   } catch {
-    // Nothing to do: the record stays until a write replaces it.
+    rememberUnsaved(storage, key, null);
+    noteWriteFailure();
+    return false;
   }
+  forgetUnsaved(storage, key);
+  return true;
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { forgetUnsavedWrites } from "../../core/index";
 import { todayDateKey } from "./definitions";
 import { createDailyMissionState } from "./rules";
 import {
@@ -24,7 +25,10 @@ beforeEach(() => {
     setItem: (k: string, v: string) => void data.set(k, v),
   });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  forgetUnsavedWrites();
+});
 
 const good = {
   dateKey: TODAY,
@@ -92,5 +96,24 @@ describe("town flags", () => {
     expect(data.get(DAILY_EVER_CLAIMED_KEY)).toBe("1");
     expect(data.get(TOWN_FTUE_KEY)).toBe("helper");
     expect(hasEverClaimedDaily()).toBe(true);
+  });
+});
+
+describe("a storage that refuses writes", () => {
+  it("gives back the day's missions and both flags for the rest of the session", () => {
+    data.set(TOWN_FTUE_KEY, "helper");
+    vi.stubGlobal("localStorage", {
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem: () => {
+        throw new Error("QuotaExceededError");
+      },
+    });
+    saveDailyMissions(good as never);
+    setTownFtueStep("build");
+    markDailyEverClaimed();
+    expect(loadDailyMissions(NOW)).toEqual(good);
+    expect(getTownFtueStep()).toBe("build");
+    expect(hasEverClaimedDaily()).toBe(true);
+    expect(data.get(TOWN_FTUE_KEY)).toBe("helper");
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { forgetUnsavedWrites } from "../../core/index";
 import { harvestAllBuildings } from "./production";
 import { computeRegionUnlocks } from "./regions";
 import { loadTownState, normalizeTownState, saveTownState, TOWN_STATE_KEY } from "./persistence";
@@ -79,7 +80,10 @@ describe("normalizeTownState: buildings", () => {
 });
 
 describe("loadTownState and saveTownState", () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    forgetUnsavedWrites();
+  });
 
   function memoryStorage(initial: Record<string, string> = {}) {
     const data = new Map(Object.entries(initial));
@@ -107,6 +111,16 @@ describe("loadTownState and saveTownState", () => {
     vi.stubGlobal("localStorage", make());
     expect(loadTownState(LEVEL, NOW)).toEqual(fresh);
     expect(() => saveTownState(fresh)).not.toThrow();
+  });
+
+  it.each([
+    ["a full storage", () => ({ ...memoryStorage(), setItem: () => { throw new Error("QuotaExceededError"); } })],
+    ["a storage that throws on every call", () => ({ getItem: () => { throw new Error("denied"); }, setItem: () => { throw new Error("denied"); } })],
+  ])("a refused save on %s is what the next load of the session gives", (_name, make) => {
+    vi.stubGlobal("localStorage", make());
+    const built = { id: "mine" as const, level: 2, accumulated: 3.5, lastUpdateTime: NOW, constructionStartMs: 0, constructionDurationMs: 0 };
+    saveTownState({ regions: computeRegionUnlocks(LEVEL), buildings: [built] });
+    expect(loadTownState(LEVEL, NOW)).toEqual({ regions: computeRegionUnlocks(LEVEL), buildings: [built] });
   });
 
   it("starts fresh when reading localStorage itself throws", () => {

@@ -1,7 +1,9 @@
 // The town in storage: the App's loader and saver, and turning whatever storage holds into a
 // town valid for the player's level. Stored data can be old, hand-edited or half written, so
 // every field is checked: a broken number must never reach the player's energy through a harvest.
-// Storage may be missing or refuse access; the town then starts fresh and a failed write is ignored.
+// Storage may be missing or refuse access; the town then starts fresh, and a refused write keeps
+// the town in memory for the rest of the session.
+import { STORAGE_KEYS, browserStorage, createRecordStore } from "../../core/index";
 import { getBuildingDefinition, getHarvestCap, MAX_BUILDING_LEVEL } from "./production";
 import { computeRegionUnlocks } from "./regions";
 import { isBuildingId } from "./records";
@@ -46,33 +48,24 @@ export function normalizeTownState(stored: unknown, playerLevel: number, now: nu
   return { regions, buildings };
 }
 
-export const TOWN_STATE_KEY = "velkrin:town-state";
+export const TOWN_STATE_KEY = STORAGE_KEYS.townState;
 
-function storage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function readStored(): unknown {
-  try {
-    const text = storage()?.getItem(TOWN_STATE_KEY);
-    return text == null ? null : JSON.parse(text);
-  } catch {
-    return null;
-  }
+// The level and time shape a load only; a save writes the record as it is.
+function townRecord(playerLevel: number, now: number) {
+  return createRecordStore<TownState>({
+    port: browserStorage,
+    key: TOWN_STATE_KEY,
+    parse: (value) => normalizeTownState(value, playerLevel, now),
+    fallback: () => normalizeTownState(null, playerLevel, now),
+    // `regions` always written: it marks the current format for the next load.
+    serialize: (town) => ({ regions: town.regions, buildings: town.buildings }),
+  });
 }
 
 export function loadTownState(playerLevel: number, now: number = Date.now()): TownState {
-  return normalizeTownState(readStored(), playerLevel, now);
+  return townRecord(playerLevel, now).load();
 }
 
 export function saveTownState(town: TownState): void {
-  try {
-    storage()?.setItem(TOWN_STATE_KEY, JSON.stringify({ regions: town.regions, buildings: town.buildings }));
-  } catch {
-    // A full or blocked storage keeps the last saved town.
-  }
+  townRecord(1, 0).save(town);
 }
