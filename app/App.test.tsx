@@ -1,19 +1,32 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
+import type { ComponentProps } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_SETTINGS } from "../core/index";
 import type { CraftedItem, GameRuntime, RenderEvent } from "../core/index";
 import type * as Core from "../core/index";
 import { I18nProvider, translate } from "../presentation/i18n/index";
+import { useTabShown } from "../presentation/screen/index";
 import { App, SAVE_FAILED_KEY } from "./App";
-import type { DungeonScreenProps, MergeScreenProps, TabId, TownScreenProps } from "./tabs/screen-props";
+import type { TabId } from "./tabs/screen-props";
+import type { DungeonScreen, MergeScreen, ShopScreen, TownScreen } from "./tabs/tab-screens";
+
+type MergeScreenProps = ComponentProps<typeof MergeScreen>;
+type DungeonScreenProps = ComponentProps<typeof DungeonScreen>;
+type TownScreenProps = ComponentProps<typeof TownScreen>;
+type ShopScreenProps = ComponentProps<typeof ShopScreen>;
 
 const captured = vi.hoisted(() => ({
   runtimes: [] as GameRuntime[],
   merge: null as MergeScreenProps | null,
+  /** The render events the merge screen heard, in order. */
+  mergeHeard: [] as RenderEvent[],
+  /** Whether the merge screen was told its tab is shown, at its last draw. */
+  mergeShown: null as boolean | null,
   dungeon: null as DungeonScreenProps | null,
   town: null as TownScreenProps | null,
+  shop: null as ShopScreenProps | null,
   shopThrows: false,
 }));
 
@@ -54,11 +67,19 @@ vi.mock("./title/index", () => ({
 
 vi.mock("../presentation/audio/index", () => audio);
 
-vi.mock("./tabs/tab-screens", () => ({
-  MergeScreen: (props: MergeScreenProps) => {
+function FakeMergeScreen(props: MergeScreenProps) {
+  const shown = useTabShown();
+  useEffect(() => {
     captured.merge = props;
-    return <div data-screen="merge" />;
-  },
+    captured.mergeShown = shown;
+  });
+  const { renderEvents } = props;
+  useEffect(() => renderEvents?.subscribe((event) => captured.mergeHeard.push(event)), [renderEvents]);
+  return <div data-screen="merge" />;
+}
+
+vi.mock("./tabs/tab-screens", () => ({
+  MergeScreen: FakeMergeScreen,
   EquipmentScreen: () => <div data-screen="equip" />,
   TownScreen: (props: TownScreenProps) => {
     captured.town = props;
@@ -68,7 +89,8 @@ vi.mock("./tabs/tab-screens", () => ({
     captured.dungeon = props;
     return <div data-screen="dungeon" />;
   },
-  ShopScreen: () => {
+  ShopScreen: (props: ShopScreenProps) => {
+    captured.shop = props;
     if (captured.shopThrows) throw new Error("shop broke");
     return <div data-screen="shop" />;
   },
@@ -81,6 +103,9 @@ beforeEach(() => {
   localStorage.clear();
   captured.runtimes = [];
   captured.merge = null;
+  captured.mergeHeard = [];
+  captured.mergeShown = null;
+  captured.shop = null;
   captured.dungeon = null;
   captured.town = null;
   captured.shopThrows = false;
@@ -161,6 +186,50 @@ describe("App start-up", () => {
   });
 });
 
+describe("the store in the frame", () => {
+  it("a shop grant shows in the top bar at once, without waiting for a loop step", async () => {
+    localStorage.setItem("vkn:used-free-enhance", "1");
+    localStorage.setItem("velkrin:enhancement-stones", "4");
+    const { q, enter } = await mountApp();
+    await enter();
+    expect(q("[data-testid='stones-block']")?.textContent).toContain("4");
+    act(() => captured.shop!.onStonesChange(30));
+    expect(q("[data-testid='stones-block']")?.textContent).toContain("34");
+    expect(captured.shop?.enhancementStones).toBe(34);
+    act(() => captured.shop!.onEnergyChange(50));
+    expect(captured.shop?.energy).toBe(65);
+  });
+
+  it("draws the tab bar from the held tabs: switching and redrawing read no storage", async () => {
+    localStorage.setItem("vkn:unlocked-tabs", JSON.stringify(["shop"]));
+    const { q, enter } = await mountApp();
+    await enter();
+    const read = vi.spyOn(localStorage, "getItem");
+    try {
+      fireEvent.click(q("[data-tab='shop']")!);
+      fireEvent.click(q("[data-tab='merge']")!);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(read.mock.calls.filter(([key]) => key === "vkn:unlocked-tabs")).toEqual([]);
+    } finally {
+      read.mockRestore();
+    }
+    expect(q("[data-tab='shop']")?.getAttribute("data-locked")).toBe("false");
+  });
+
+  it("tells each screen whether its tab is shown, and keeps the hidden ones mounted", async () => {
+    localStorage.setItem("vkn:unlocked-tabs", JSON.stringify(["shop"]));
+    const { q, enter } = await mountApp();
+    await enter();
+    expect(captured.mergeShown).toBe(true);
+    fireEvent.click(q("[data-tab='shop']")!);
+    expect(captured.mergeShown).toBe(false);
+    expect(q("[data-screen='merge']")).not.toBeNull();
+    expect(q("[data-tab-container='merge']")?.style.display).toBe("none");
+    fireEvent.click(q("[data-tab='merge']")!);
+    expect(captured.mergeShown).toBe(true);
+  });
+});
+
 describe("a failing screen", () => {
   it("shows a notice in its own tab and leaves the frame and the other tabs working", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -216,27 +285,25 @@ describe("render events", () => {
     await enter();
     runtime.channel.publishRender({ type: "merge_no_recipe" });
     await act(() => vi.advanceTimersByTimeAsync(250));
-    expect(captured.merge).toMatchObject({ mergeNoRecipe: true, mergeNoRecipeCount: 1 });
+    expect(captured.mergeHeard).toEqual([{ type: "merge_no_recipe" }]);
     runtime.channel.publishRender({ type: "merge_no_recipe" });
     await act(() => vi.advanceTimersByTimeAsync(250));
-    expect(captured.merge).toMatchObject({ mergeNoRecipe: true, mergeNoRecipeCount: 2 });
-    // The first event's timer ends the signal 500 ms after it.
-    await act(() => vi.advanceTimersByTimeAsync(260));
-    expect(captured.merge?.mergeNoRecipe).toBe(false);
+    expect(captured.mergeHeard).toEqual([{ type: "merge_no_recipe" }, { type: "merge_no_recipe" }]);
     const missions = JSON.parse(localStorage.getItem("velkrin:daily-missions")!);
     expect(missions.missions[1]).toEqual({ id: "merge_5", current: 2, claimed: false });
   });
 
-  it("a merge result reaches the screen as the latest result and counts for the day", async () => {
+  it("a merge result reaches the screen once per event, the same item again too, and counts for the day", async () => {
     const { publish, enter } = await mountApp();
     await enter();
     const first = item("Copper Ingot");
     await publish({ type: "show_merge_result", item: first, isNew: true });
-    expect(captured.merge).toMatchObject({ mergeResult: first, mergeIsNew: true });
-    const again = item("Copper Ingot");
-    await publish({ type: "show_merge_result", item: again, isNew: false });
-    expect(captured.merge?.mergeResult).toBe(again);
-    expect(captured.merge?.mergeIsNew).toBe(false);
+    expect(captured.mergeHeard).toEqual([{ type: "show_merge_result", item: first, isNew: true }]);
+    await publish({ type: "show_merge_result", item: first, isNew: false });
+    expect(captured.mergeHeard.map((event) => event.type === "show_merge_result" && event.isNew)).toEqual([true, false]);
+    expect(captured.mergeHeard[1]).toMatchObject({ item: first });
+    // The screen hears it from the store's events: the App hands it no copy of its own.
+    expect(captured.merge?.mergeResult).toBeUndefined();
     expect(JSON.parse(localStorage.getItem("velkrin:daily-missions")!).missions[1].current).toBe(2);
   });
 });
@@ -308,7 +375,7 @@ describe("saving", () => {
   // text checked in the table beside it.
   it("a storage that refuses writes is reported once as a toast, in the player's language", async () => {
     expect(translate("en", SAVE_FAILED_KEY)).toBe("Progress could not be saved on this device.");
-    const { q } = await mountApp("ko");
+    const { q, enter } = await mountApp("ko");
     const refuse = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
       throw new Error("QuotaExceededError");
     });
@@ -316,6 +383,9 @@ describe("saving", () => {
       await act(async () => {
         window.dispatchEvent(new Event("pagehide"));
       });
+      // Behind the title the notice would run out unseen: it waits for the frame.
+      expect(q("[data-testid='error-toast']")).toBeNull();
+      await enter();
       expect(q("[data-testid='error-toast']")?.textContent).toBe("이 기기에 진행 상황을 저장하지 못했습니다.");
     } finally {
       // happy-dom's storage keeps the spy past restoreAllMocks; later tests need a working one.
@@ -469,6 +539,7 @@ describe("the guided flow in the App", () => {
     const { enter } = await mountApp();
     await enter();
     act(() => captured.dungeon!.onDungeonComplete());
-    expect(JSON.parse(localStorage.getItem("velkrin:daily-missions")!).missions.find((m: { id: string }) => m.id === "dungeon_1").current).toBe(1);
+    const missions: { id: string; current: number }[] = JSON.parse(localStorage.getItem("velkrin:daily-missions")!).missions;
+    expect(missions.find((m) => m.id === "dungeon_1")?.current).toBe(1);
   });
 });

@@ -27,6 +27,7 @@ describe("bootGame", () => {
     expect(engine.getState().enhancementStones).toBe(0);
     expect(engine.getState().equipmentState.slots).toEqual([null, null, null, null, null, null]);
     expect(engine.isEnergyEnabled()).toBe(false);
+    expect(boot.unlockedTabs).toEqual(["merge"]);
   });
 
   it("lays the stored stones, levels and equipment over the engine after the copy was taken", () => {

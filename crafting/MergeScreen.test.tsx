@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameChannel, type CraftedItem, type GameState } from "../core/index.ts";
+import { GameChannel, type CraftedItem, type GameState, type RenderEvent } from "../core/index.ts";
+import { TabShownContext, type RenderEventListener, type RenderEventSource } from "../presentation/screen/index.ts";
 import { ENERGY_INTRO_SEEN_KEY } from "./achievement-view.ts";
 import { MergeScreen, type MergeScreenProps } from "./MergeScreen.tsx";
 import { Translated, craftedItem, playerState, recordingFeedback, weapon, type RecordedFeedback } from "./test-fixtures.tsx";
 
 let channel: GameChannel;
 let feedback: RecordedFeedback;
+
+/** The tab the screen sits in: shown unless a test hides it. */
+let tabShown = true;
 
 function setup(initial: Partial<MergeScreenProps> = {}) {
   let props: MergeScreenProps = {
@@ -22,7 +26,9 @@ function setup(initial: Partial<MergeScreenProps> = {}) {
   };
   const tree = () => (
     <Translated>
-      <MergeScreen {...props} />
+      <TabShownContext.Provider value={tabShown}>
+        <MergeScreen {...props} />
+      </TabShownContext.Provider>
     </Translated>
   );
   const view = render(tree());
@@ -34,6 +40,10 @@ function setup(initial: Partial<MergeScreenProps> = {}) {
     get props() {
       return props;
     },
+    redraw() {
+      view.rerender(tree());
+    },
+    unmount: () => view.unmount(),
   };
 }
 
@@ -45,6 +55,7 @@ const merges = () => channel.consumeInputs().filter((input) => input.type === "m
 beforeEach(() => {
   channel = new GameChannel();
   feedback = recordingFeedback();
+  tabShown = true;
   localStorage.clear();
   vi.useFakeTimers();
 });
@@ -254,5 +265,86 @@ describe("energy intro and achievements", () => {
     const fire = document.querySelector('[data-dialog="achievements"] [data-achievement="element-fire"]') as HTMLElement;
     expect(fire.querySelector(".achievement-card-count")?.textContent).toBe("7/15");
     expect(screen.getByText("ATK +3%", { selector: ".bonus-chip" })).toBeTruthy();
+  });
+});
+
+/** What the App hands the screen: each event once to every listener. */
+function eventSource() {
+  const listeners = new Set<RenderEventListener>();
+  const source: RenderEventSource = {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const emit = (...events: RenderEvent[]) => act(() => events.forEach((event) => listeners.forEach((listener) => listener(event))));
+  return { source, emit, listeners };
+}
+
+describe("the engine's answers as render events", () => {
+  const sounds = (name: string) => feedback.calls.filter((call) => call === name).length;
+
+  it("takes the same item twice as two results, each with its sounds and its own 1500 ms card", () => {
+    const events = eventSource();
+    setup({ renderEvents: events.source });
+    const ingot = craftedItem("Copper Ingot");
+    fireEvent.click(chip("fire"));
+    fireEvent.click(chip("earth"));
+    fireEvent.click(brew());
+    events.emit({ type: "show_merge_result", item: ingot, isNew: true });
+    expect(document.querySelector('[data-result="Copper Ingot"]')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1000));
+    events.emit({ type: "show_merge_result", item: ingot, isNew: false });
+    expect(sounds("playMergeSound")).toBe(2);
+    expect(sounds("playDiscoverySound")).toBe(1);
+    expect(sounds("playMergeChime")).toBe(1);
+    // The second card's own time: still up where the first would have ended.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(document.querySelector('[data-result="Copper Ingot"]')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(500));
+    expect(document.querySelector('[data-result="Copper Ingot"]')).toBeNull();
+  });
+
+  it("shakes for each refusal, two in a row too, and stops 500 ms after the last", () => {
+    const events = eventSource();
+    setup({ renderEvents: events.source });
+    fireEvent.click(chip("fire"));
+    fireEvent.click(chip("water"));
+    fireEvent.click(brew());
+    events.emit({ type: "merge_no_recipe" });
+    expect(brew().getAttribute("data-look")).toBe("shake");
+    expect(document.querySelector(".merge-overlay")).toBeNull();
+    act(() => vi.advanceTimersByTime(300));
+    events.emit({ type: "merge_no_recipe" });
+    expect(sounds("playErrorSound")).toBe(2);
+    act(() => vi.advanceTimersByTime(300));
+    expect(brew().getAttribute("data-look")).toBe("shake");
+    act(() => vi.advanceTimersByTime(200));
+    expect(brew().getAttribute("data-look")).toBe("empty");
+  });
+
+  it("hears nothing of other events, and lets go of the source when it goes", () => {
+    const events = eventSource();
+    const screenProps = setup({ renderEvents: events.source });
+    events.emit({ type: "update_energy", energy: 3, maxEnergy: 15, nextRecoveryMs: 1000 }, { type: "show_error", message: "Item not found" });
+    expect(feedback.calls).toEqual([]);
+    expect(events.listeners.size).toBe(1);
+    screenProps.unmount();
+    expect(events.listeners.size).toBe(0);
+  });
+});
+
+describe("a hidden tab", () => {
+  it("keeps the energy intro back while its tab is hidden and shows it when the tab comes back", () => {
+    const base = playerState();
+    const withEnergy = (energy: number): GameState => ({ ...base, energyState: { ...base.energyState, energy } });
+    const screenProps = setup({ state: withEnergy(15), energyEnabled: true });
+    tabShown = false;
+    screenProps.update({ state: withEnergy(13) });
+    expect(document.querySelector('[data-dialog="energy-intro"]')).toBeNull();
+    expect(document.querySelector('[data-screen="merge"]')).toBeTruthy();
+    tabShown = true;
+    screenProps.redraw();
+    expect(document.querySelector('[data-dialog="energy-intro"]')).toBeTruthy();
   });
 });

@@ -26,7 +26,7 @@ import { MilestoneToast } from "./MilestoneToast.tsx";
 import { IDLE_GESTURE, handleDown, handleMove, handleTap, handleUp, type SheetMode } from "./sheet-gesture.ts";
 import { useCauldron } from "./useCauldron.ts";
 import { useMergeMilestones } from "./useMergeMilestones.ts";
-import { useTabShown } from "./useTabShown.ts";
+import { useTabShown, type RenderEventSource } from "../presentation/screen/index.ts";
 import "./merge-screen.css";
 import "./merge-overlays.css";
 
@@ -37,13 +37,15 @@ export const MERGE_BACKGROUND = "./assets/images/bg-merge.png";
 export interface MergeScreenProps {
   state: GameState;
   channel: GameChannel;
-  mergeResult: CraftedItem | null;
-  mergeIsNew: boolean;
-  mergeNoRecipe: boolean;
+  /** The latest merge result; a new record is a fresh result. Not needed with `renderEvents`. */
+  mergeResult?: CraftedItem | null;
+  mergeIsNew?: boolean;
+  /** True for a while after each merge without a recipe. */
+  mergeNoRecipe?: boolean;
   /** Counts no-recipe answers; two within the flag's 500 ms are then both seen. */
   mergeNoRecipeSeq?: number;
-  /** The same counter under the App's name for it. */
-  mergeNoRecipeCount?: number;
+  /** The engine's answers as events, each heard once: the App's way of telling the screen. */
+  renderEvents?: RenderEventSource;
   onEnhance?: (itemName: string, attempt: EnhanceReport) => void;
   hasUsedFreeEnhance?: boolean;
   completedQuestCount?: number;
@@ -77,11 +79,11 @@ function useSheet() {
 export function MergeScreen({
   state,
   channel,
-  mergeResult,
-  mergeIsNew,
-  mergeNoRecipe,
+  mergeResult = null,
+  mergeIsNew = false,
+  mergeNoRecipe = false,
   mergeNoRecipeSeq,
-  mergeNoRecipeCount,
+  renderEvents,
   onEnhance,
   hasUsedFreeEnhance = true,
   completedQuestCount = 0,
@@ -91,13 +93,8 @@ export function MergeScreen({
   onEnergyIntroDismiss,
   feedback = GAME_FEEDBACK,
 }: MergeScreenProps) {
-  const root = useRef<HTMLDivElement>(null);
-  const shown = useTabShown(root);
-  const cauldron = useCauldron(
-    channel,
-    { mergeResult, mergeIsNew, mergeNoRecipe, mergeNoRecipeSeq: mergeNoRecipeSeq ?? mergeNoRecipeCount },
-    feedback,
-  );
+  const shown = useTabShown();
+  const cauldron = useCauldron(channel, { mergeResult, mergeIsNew, mergeNoRecipe, mergeNoRecipeSeq }, feedback, renderEvents);
   const sheet = useSheet();
   const [enhanceTarget, setEnhanceTarget] = useState<CraftedItem | null>(null);
   const [costGuideOpen, setCostGuideOpen] = useState(false);
@@ -152,7 +149,7 @@ export function MergeScreen({
   const full = sheet.mode === "full";
 
   return (
-    <div ref={root} className="merge-screen" data-screen="merge" data-sheet={sheet.mode}>
+    <div className="merge-screen" data-screen="merge" data-sheet={sheet.mode}>
       <div className="merge-backdrop" style={{ backgroundImage: `url("${MERGE_BACKGROUND}")` }} aria-hidden="true" />
 
       {!full && (

@@ -1,8 +1,10 @@
 // Runs the cauldron reducer for the merge screen. The state lives in a ref first and is
 // copied into React state after, so the brew lock holds from the very tap that sets it, and
-// the engine's answers (new properties one loop step later) are each taken exactly once.
+// the engine's answers are each taken exactly once: heard from the host's render events when
+// it offers them, else seen as new properties one loop step later.
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { GameChannel } from "../core/index.ts";
+import type { RenderEventSource } from "../presentation/screen/index.ts";
 import {
   EMPTY_CAULDRON,
   MERGE_RESULT_DISPLAY_MS,
@@ -10,6 +12,7 @@ import {
   cauldronReducer,
   detectAnswers,
   type CauldronAction,
+  type MergeAnswer,
   type CauldronState,
   type MergeAnswerProps,
 } from "./cauldron-state.ts";
@@ -33,7 +36,12 @@ export interface Cauldron {
   readonly dismissMergeOverlay: () => void;
 }
 
-export function useCauldron(channel: GameChannel, answers: MergeAnswerProps, feedback: MergeFeedback): Cauldron {
+export function useCauldron(
+  channel: GameChannel,
+  answers: MergeAnswerProps,
+  feedback: MergeFeedback,
+  events?: RenderEventSource,
+): Cauldron {
   const current = useRef<CauldronState>(EMPTY_CAULDRON);
   const [state, setState] = useState<CauldronState>(EMPTY_CAULDRON);
   const [shakeCount, setShakeCount] = useState(0);
@@ -95,15 +103,9 @@ export function useCauldron(channel: GameChannel, answers: MergeAnswerProps, fee
     dispatch({ type: "dismiss" });
   }, [dispatch, cancelResultTimer]);
 
-  // The properties at mount are old news: a remount shows no earlier result.
-  const seen = useRef<MergeAnswerProps>(answers);
-  const { mergeResult, mergeIsNew, mergeNoRecipe, mergeNoRecipeSeq } = answers;
-  useEffect(() => {
-    const next: MergeAnswerProps = { mergeResult, mergeIsNew, mergeNoRecipe, mergeNoRecipeSeq };
-    const arrived = detectAnswers(seen.current, next);
-    seen.current = next;
-    const sound = feedbackRef.current;
-    for (const answer of arrived) {
+  const takeAnswer = useCallback(
+    (answer: MergeAnswer) => {
+      const sound = feedbackRef.current;
       if (answer.type === "noRecipe") {
         sound.playErrorSound();
         dispatch({ type: "noRecipe" });
@@ -114,7 +116,7 @@ export function useCauldron(channel: GameChannel, answers: MergeAnswerProps, fee
           shakeTimer.current = null;
           setShaking(false);
         }, NO_RECIPE_SHAKE_MS);
-        continue;
+        return;
       }
       sound.playMergeSound();
       if (answer.result.isNew) {
@@ -131,8 +133,28 @@ export function useCauldron(channel: GameChannel, answers: MergeAnswerProps, fee
         resultTimer.current = null;
         dispatch({ type: "resultExpired", result: shown });
       }, MERGE_RESULT_DISPLAY_MS);
-    }
-  }, [mergeResult, mergeIsNew, mergeNoRecipe, mergeNoRecipeSeq, dispatch, cancelResultTimer]);
+    },
+    [dispatch, cancelResultTimer],
+  );
+
+  // The properties at mount are old news: a remount shows no earlier result.
+  const seen = useRef<MergeAnswerProps>(answers);
+  const { mergeResult, mergeIsNew, mergeNoRecipe, mergeNoRecipeSeq } = answers;
+  useEffect(() => {
+    const next: MergeAnswerProps = { mergeResult, mergeIsNew, mergeNoRecipe, mergeNoRecipeSeq };
+    const arrived = detectAnswers(seen.current, next);
+    seen.current = next;
+    for (const answer of arrived) takeAnswer(answer);
+  }, [mergeResult, mergeIsNew, mergeNoRecipe, mergeNoRecipeSeq, takeAnswer]);
+
+  // Every event is an answer of its own, also the same item twice or two refusals in a row.
+  useEffect(() => {
+    if (!events) return;
+    return events.subscribe((event) => {
+      if (event.type === "merge_no_recipe") takeAnswer({ type: "noRecipe" });
+      else if (event.type === "show_merge_result") takeAnswer({ type: "result", result: { item: event.item, isNew: event.isNew } });
+    });
+  }, [events, takeAnswer]);
 
   useEffect(
     () => () => {

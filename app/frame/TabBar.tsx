@@ -1,20 +1,13 @@
 // The tab bar: five buttons in a fixed order. Locked tabs are greyed and take no taps; which tabs
-// are open is read from storage at every draw and written back with "merge" first.
-import { useEffect } from "react";
+// are open is the game's record of unlocked tabs, loaded once and kept in step with storage.
 import { useI18n } from "../../presentation/i18n/index";
-import { readUnlockedTabs, writeUnlockedTabs } from "../storage/app-storage";
 import { TAB_IDS } from "../tabs/screen-props";
 import type { TabId } from "../tabs/screen-props";
+import { TABS } from "../tabs/tab-table";
 
 export const TAB_BAR_Z_INDEX = 900;
 
-export const TAB_ICONS: Readonly<Record<TabId, string>> = {
-  merge: "⚗️",
-  equip: "🛡️",
-  town: "🏰",
-  dungeon: "⚔️",
-  shop: "🛒",
-};
+export const TAB_ICONS: Readonly<Record<TabId, string>> = Object.fromEntries(TAB_IDS.map((id) => [id, TABS[id].icon])) as Record<TabId, string>;
 
 export interface TabButtonProps {
   readonly id: TabId;
@@ -47,19 +40,17 @@ export function TabButton({ id, label, active, onPress, locked = false }: TabBut
 
 export interface TabBarProps {
   readonly activeTab: TabId;
+  /** "merge" is open whatever this holds. */
+  readonly unlocked: readonly TabId[];
   readonly onSwitch: (id: TabId) => void;
 }
 
-export function TabBar({ activeTab, onSwitch }: TabBarProps) {
+export function TabBar({ activeTab, unlocked, onSwitch }: TabBarProps) {
   const { t } = useI18n();
-  const unlocked = readUnlockedTabs();
-  useEffect(() => {
-    writeUnlockedTabs(unlocked);
-  });
   return (
     <nav className="tab-bar" style={{ zIndex: TAB_BAR_Z_INDEX }}>
       {TAB_IDS.map((id) => (
-        <TabButton key={id} id={id} label={t(`tab.${id}`)} active={activeTab === id} locked={!unlocked.includes(id)} onPress={onSwitch} />
+        <TabButton key={id} id={id} label={t(`tab.${id}`)} active={activeTab === id} locked={id !== "merge" && !unlocked.includes(id)} onPress={onSwitch} />
       ))}
     </nav>
   );

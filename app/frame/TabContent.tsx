@@ -1,8 +1,10 @@
 // The frame's content area: one container per tab, all mounted for the App's whole life and
-// only the active one shown. Each screen sits in a boundary, so a failing screen shows a short
-// notice with a retry in its own place while the bars and the other tabs go on.
+// only the active one shown; each screen hears through TabShownContext whether its tab is the
+// one shown. Each screen sits in a boundary, so a failing screen shows a short notice with a
+// retry in its own place while the bars and the other tabs go on.
 import { Component } from "react";
 import type { ErrorInfo, ReactElement, ReactNode } from "react";
+import { TabShownContext } from "../../presentation/screen/index";
 import { TAB_IDS } from "../tabs/screen-props";
 import type { TabId } from "../tabs/screen-props";
 
@@ -39,12 +41,20 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
   }
 }
 
-export function TabContent({ activeTab, screens }: { activeTab: TabId; screens: Readonly<Record<TabId, ReactElement>> }) {
+export interface TabContentProps {
+  readonly activeTab: TabId;
+  /** Kept elements: a screen draws again only for changes of its own, not for a tab switch. */
+  readonly screens: Readonly<Record<TabId, ReactElement>>;
+}
+
+export function TabContent({ activeTab, screens }: TabContentProps) {
   return (
     <main className="game-content">
       {TAB_IDS.map((tab) => (
         <div key={tab} className="tab-container" data-tab-container={tab} style={{ display: tab === activeTab ? "block" : "none" }}>
-          <ScreenBoundary name={tab}>{screens[tab]}</ScreenBoundary>
+          <TabShownContext.Provider value={tab === activeTab}>
+            <ScreenBoundary name={tab}>{screens[tab]}</ScreenBoundary>
+          </TabShownContext.Provider>
         </div>
       ))}
     </main>

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorToast, useErrorToast } from "./overlays";
 
 let show: (message: string) => void = () => {};
 function Harness() {
   const [message, showMessage] = useErrorToast();
-  show = showMessage;
+  useEffect(() => {
+    show = showMessage;
+  });
   return <ErrorToast message={message} />;
 }
 

@@ -4,7 +4,6 @@
 // Framework-free, so the whole guided path can be driven in a test with fake timers.
 import type { CraftedItem, GameState } from "../../core/index";
 import { saveStoryProgress } from "../story/index";
-import type { StoryProgress } from "../story/index";
 import { loadStoryClaim, saveStoryClaim } from "../story/story-storage";
 import { unlockTab, writeText } from "../storage/app-storage";
 import { equippedWeapons, slotIds, unequippedWeapons } from "../tabs/party";
@@ -35,8 +34,10 @@ export interface ProgressionHost {
   switchTab(tab: TabId): void;
   showError(message: string): void;
   playSound(sound: ProgressionSound): void;
-  /** Called after each stored change of the story progress. */
-  onStoryChange?(story: StoryProgress): void;
+  /** The tabs open now; read from storage when the host holds none. */
+  unlockedTabs?(): readonly TabId[];
+  /** Opens a tab for good; stored directly when the host holds no tabs. */
+  unlockTab?(tab: TabId): void;
 }
 
 export interface ProgressionRunner {
@@ -71,7 +72,8 @@ export function createProgressionRunner(
         writeText(effect.key, effect.value);
         break;
       case "unlock_tab":
-        unlockTab(effect.tab);
+        if (h.unlockTab) h.unlockTab(effect.tab);
+        else unlockTab(effect.tab);
         break;
       case "schedule": {
         const timer = setTimeout(() => {
@@ -95,7 +97,6 @@ export function createProgressionRunner(
         break;
       case "save_story":
         saveStoryProgress(effect.progress);
-        h.onStoryChange?.(effect.progress);
         break;
       case "grant_xp":
         h.grantXp(effect.gain);
@@ -137,7 +138,9 @@ export function createProgressionRunner(
     start() {
       if (started) return;
       started = true;
-      dispatch({ type: "start", beforeSeen: readBeforeSeen(), unlockedTabs: readUnlockedTabs(), weapons: weapons(), claim: loadStoryClaim() });
+      const h = host();
+      const unlockedTabs = h.unlockedTabs ? h.unlockedTabs() : readUnlockedTabs();
+      dispatch({ type: "start", beforeSeen: readBeforeSeen(), unlockedTabs, weapons: weapons(), claim: loadStoryClaim() });
     },
     scanObjectives() {
       dispatch({ type: "scan_objectives", itemNames: host().engineState().inventory.map((item) => item.name) });

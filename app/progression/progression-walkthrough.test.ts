@@ -36,15 +36,18 @@ class FakeApp {
   savedEngine: GameState;
   activeTab: TabId = "merge";
   freeEnhanceUsed = false;
-  story: StoryProgress;
   sounds: string[] = [];
   toasts: string[] = [];
   readonly runner: ProgressionRunner;
 
+  /** The flow holds the story progress; there is no second copy to keep in step. */
+  get story(): StoryProgress {
+    return this.runner.getState().story;
+  }
+
   constructor(story: StoryProgress) {
     this.engine = createNewPlayerState("p", "Player", 0);
     this.savedEngine = this.engine;
-    this.story = story;
     this.runner = createProgressionRunner(
       createProgressionState(story, loadGuideFlags(), this.engine.playerLevel),
       () => ({
@@ -56,7 +59,6 @@ class FakeApp {
         switchTab: (tab) => this.switchTab(tab),
         showError: (message) => this.toasts.push(message),
         playSound: (sound) => this.sounds.push(sound),
-        onStoryChange: (next) => (this.story = next),
       }),
       () => {},
     );

@@ -1,12 +1,16 @@
 // The App's handle on the guided flow: the flow's state for rendering, and stable handlers for
 // the screens, the reward wiring and the flow's own popups. The start-up check runs once after
-// the first render; the objective scan then and whenever the current quest changes.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+// the first render; the objective scan then and whenever the current quest changes. The game's
+// composition root builds the same handle without React (progressionHandlers, progressionView).
+import { useEffect, useMemo, useState } from "react";
 import { flushCoreStateSave } from "../../core/index";
 import type { CraftedItem } from "../../core/index";
 import { playErrorSound, playLevelUpSound } from "../../presentation/audio/index";
 import type { StoryPhase, StoryProgress } from "../story/index";
 import type { GuideFlags } from "../storage/app-storage";
+import { createValue } from "../store/game-store";
+import type { Value } from "../store/game-store";
+import { useValue } from "../store/use-game-state";
 import { createProgressionState, isTabSwitchBlocked } from "./progression-machine";
 import { createProgressionRunner } from "./progression-runner";
 import type { ProgressionHost, ProgressionRunner } from "./progression-runner";
@@ -28,20 +32,8 @@ export interface ProgressionOptions {
   readonly host: ProgressionHostOptions;
 }
 
-export interface Progression {
-  readonly state: ProgressionState;
-  readonly story: StoryProgress;
-  readonly storyPhase: StoryPhase;
-  readonly guideFlags: GuideFlags;
-  readonly guidePopup: GuidePopupId | null;
-  readonly stonesInfoOpen: boolean;
-  readonly outOfEnergyOpen: boolean;
-  readonly forcedEquipMode: boolean;
-  readonly openEnhanceForFirst: boolean;
-  readonly forcedDungeonTutorial: boolean;
-  readonly levelUpLevel: number | null;
-  /** As of the last render. */
-  readonly tabSwitchBlocked: boolean;
+/** The flow's stable handlers: the same functions for the flow's whole life. */
+export interface ProgressionHandlers {
   /** As of now, for a tap between renders. */
   isTabSwitchBlocked(): boolean;
   // The reward wiring's follow-up rules.
@@ -65,29 +57,94 @@ export interface Progression {
   goToTown(): void;
 }
 
+export interface Progression extends ProgressionHandlers {
+  readonly state: ProgressionState;
+  readonly story: StoryProgress;
+  readonly storyPhase: StoryPhase;
+  readonly guideFlags: GuideFlags;
+  readonly guidePopup: GuidePopupId | null;
+  readonly stonesInfoOpen: boolean;
+  readonly outOfEnergyOpen: boolean;
+  readonly forcedEquipMode: boolean;
+  readonly openEnhanceForFirst: boolean;
+  readonly forcedDungeonTutorial: boolean;
+  readonly levelUpLevel: number | null;
+  /** As of the last render. */
+  readonly tabSwitchBlocked: boolean;
+}
+
 const DEFAULT_SOUNDS: Readonly<Record<ProgressionSound, () => void>> = {
   level_up: playLevelUpSound,
   error: playErrorSound,
 };
 
-export function useProgression({ story, guideFlags, playerLevel, host }: ProgressionOptions): Progression {
-  const hostRef = useRef(host);
-  hostRef.current = host;
+/** The host with the game's own sounds and save where it names none. */
+export function withHostDefaults(h: ProgressionHostOptions): ProgressionHost {
+  return {
+    ...h,
+    playSound: h.playSound ?? ((sound) => DEFAULT_SOUNDS[sound]()),
+    saveCoreState: h.saveCoreState ?? (() => flushCoreStateSave(h.engineState())),
+  };
+}
 
+export function progressionHandlers(runner: ProgressionRunner): ProgressionHandlers {
+  return {
+    isTabSwitchBlocked: () => isTabSwitchBlocked(runner.getState()),
+    afterEquip: () => runner.afterEquip(),
+    afterDungeonStones: (hadStones, delta) => runner.dispatch({ type: "dungeon_stones", hadStones, delta }),
+    checkLevelUp: () => runner.checkLevelUp(),
+    onMergeResult: (item) => runner.onMergeResult(item),
+    onShowError: (message) => runner.onShowError(message),
+    onEnergyIntroDismiss: () => runner.dispatch({ type: "energy_intro_dismissed" }),
+    onForcedEnhanceDone: () => runner.dispatch({ type: "forced_enhance_done" }),
+    onForcedTutorialDone: () => runner.dispatch({ type: "forced_tutorial_done" }),
+    onDungeonComplete: () => runner.dispatch({ type: "dungeon_complete" }),
+    onSwitchToMerge: () => runner.dispatch({ type: "switched_to_merge" }),
+    onQuestClaim: () => runner.dispatch({ type: "quest_claimed" }),
+    advanceStory: () => runner.dispatch({ type: "advance_story" }),
+    closeGuide: () => runner.closeGuide(),
+    closeStonesInfo: () => runner.closeStonesInfo(),
+    closeOutOfEnergy: () => runner.dispatch({ type: "close_out_of_energy" }),
+    goToTown: () => runner.dispatch({ type: "go_to_town" }),
+  };
+}
+
+/** What a render needs of the flow: its state with the stable handlers. */
+export function progressionView(state: ProgressionState, handlers: ProgressionHandlers): Progression {
+  return {
+    ...handlers,
+    state,
+    story: state.story,
+    storyPhase: state.storyPhase,
+    guideFlags: state.guideFlags,
+    guidePopup: state.guidePopup,
+    stonesInfoOpen: state.stonesInfoOpen,
+    outOfEnergyOpen: state.outOfEnergyOpen,
+    forcedEquipMode: state.forcedEquipMode,
+    openEnhanceForFirst: state.openEnhanceForFirst,
+    forcedDungeonTutorial: state.forcedDungeonTutorial,
+    levelUpLevel: state.levelUpLevel,
+    tabSwitchBlocked: isTabSwitchBlocked(state),
+  };
+}
+
+interface Flow {
+  readonly runner: ProgressionRunner;
+  readonly handlers: ProgressionHandlers;
+  readonly latestHost: Value<ProgressionHostOptions>;
+}
+
+export function useProgression({ story, guideFlags, playerLevel, host }: ProgressionOptions): Progression {
   const [state, setState] = useState<ProgressionState>(() => createProgressionState(story, guideFlags, playerLevel));
-  const runnerRef = useRef<ProgressionRunner | null>(null);
-  if (runnerRef.current === null) {
-    const getHost = (): ProgressionHost => {
-      const h = hostRef.current;
-      return {
-        ...h,
-        playSound: h.playSound ?? ((sound) => DEFAULT_SOUNDS[sound]()),
-        saveCoreState: h.saveCoreState ?? (() => flushCoreStateSave(h.engineState())),
-      };
-    };
-    runnerRef.current = createProgressionRunner(state, getHost, setState);
-  }
-  const runner = runnerRef.current;
+  // Built once per mount: the runner keeps the flow's state between renders, and reads the
+  // host of the latest render at each of its calls.
+  const [flow] = useState<Flow>(() => {
+    const latestHost = createValue(host);
+    const runner = createProgressionRunner(createProgressionState(story, guideFlags, playerLevel), () => withHostDefaults(latestHost.get()), setState);
+    return { runner, handlers: progressionHandlers(runner), latestHost };
+  });
+  const { runner, handlers, latestHost } = flow;
+  useEffect(() => latestHost.set(host));
 
   useEffect(() => {
     runner.start();
@@ -99,47 +156,11 @@ export function useProgression({ story, guideFlags, playerLevel, host }: Progres
     runner.scanObjectives();
   }, [runner, currentStageId]);
 
-  const isBlocked = useCallback(() => isTabSwitchBlocked(runner.getState()), [runner]);
+  return useMemo(() => progressionView(state, handlers), [state, handlers]);
+}
 
-  const handlers = useMemo(
-    () => ({
-      afterEquip: () => runner.afterEquip(),
-      afterDungeonStones: (hadStones: boolean, delta: number) => runner.dispatch({ type: "dungeon_stones", hadStones, delta }),
-      checkLevelUp: () => runner.checkLevelUp(),
-      onMergeResult: (item: CraftedItem) => runner.onMergeResult(item),
-      onShowError: (message: string) => runner.onShowError(message),
-      onEnergyIntroDismiss: () => runner.dispatch({ type: "energy_intro_dismissed" }),
-      onForcedEnhanceDone: () => runner.dispatch({ type: "forced_enhance_done" }),
-      onForcedTutorialDone: () => runner.dispatch({ type: "forced_tutorial_done" }),
-      onDungeonComplete: () => runner.dispatch({ type: "dungeon_complete" }),
-      onSwitchToMerge: () => runner.dispatch({ type: "switched_to_merge" }),
-      onQuestClaim: () => runner.dispatch({ type: "quest_claimed" }),
-      advanceStory: () => runner.dispatch({ type: "advance_story" }),
-      closeGuide: () => runner.closeGuide(),
-      closeStonesInfo: () => runner.closeStonesInfo(),
-      closeOutOfEnergy: () => runner.dispatch({ type: "close_out_of_energy" }),
-      goToTown: () => runner.dispatch({ type: "go_to_town" }),
-    }),
-    [runner],
-  );
-
-  return useMemo(
-    () => ({
-      ...handlers,
-      state,
-      story: state.story,
-      storyPhase: state.storyPhase,
-      guideFlags: state.guideFlags,
-      guidePopup: state.guidePopup,
-      stonesInfoOpen: state.stonesInfoOpen,
-      outOfEnergyOpen: state.outOfEnergyOpen,
-      forcedEquipMode: state.forcedEquipMode,
-      openEnhanceForFirst: state.openEnhanceForFirst,
-      forcedDungeonTutorial: state.forcedDungeonTutorial,
-      levelUpLevel: state.levelUpLevel,
-      tabSwitchBlocked: isTabSwitchBlocked(state),
-      isTabSwitchBlocked: isBlocked,
-    }),
-    [handlers, state, isBlocked],
-  );
+/** The flow's state as a kept value (the game's), with its handlers, for a render. */
+export function useProgressionView(state: Value<ProgressionState>, handlers: ProgressionHandlers): Progression {
+  const current = useValue(state);
+  return useMemo(() => progressionView(current, handlers), [current, handlers]);
 }

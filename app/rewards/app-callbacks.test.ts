@@ -4,6 +4,7 @@ import type { CraftedItem, GameState, Settings } from "../../core/index";
 import { computeRegionUnlocks, createDailyMissionState, todayDateKey } from "../../town/index";
 import type { DailyMissionState, TownState } from "../../town/index";
 import type { InventorySortState } from "../tabs/screen-props";
+import { createGameStore } from "../store/game-store";
 import { createAppCallbacks } from "./app-callbacks";
 import type { MuteFlag } from "./app-callbacks";
 
@@ -19,6 +20,8 @@ function setup(patch: Partial<GameState> = {}, missions?: DailyMissionState) {
   const saved: Record<string, unknown[]> = {};
   const save = (name: string) => (value: unknown) => void (saved[name] ??= []).push(value);
   const held = {
+    /** The record the screens were drawn with; the engine's own while unset. */
+    screen: null as GameState | null,
     freeUsed: false,
     sort: null as InventorySortState | null,
     town: null as TownState | null,
@@ -28,8 +31,11 @@ function setup(patch: Partial<GameState> = {}, missions?: DailyMissionState) {
   const taps = vi.fn();
   const mutes: [MuteFlag, boolean][] = [];
   const progression = { afterEquip: vi.fn(), afterDungeonStones: vi.fn(), checkLevelUp: vi.fn() };
+  const store = createGameStore(engine);
+  const changes = vi.fn();
+  store.subscribe(changes);
   const callbacks = createAppCallbacks({
-    engine,
+    store,
     now: () => NOW,
     storage: {
       saveEnhancedItems: save("levels"),
@@ -44,6 +50,7 @@ function setup(patch: Partial<GameState> = {}, missions?: DailyMissionState) {
     },
     sound: { playTapSound: taps, setMute: (flag, muted) => void mutes.push([flag, muted]) },
     app: {
+      screenState: () => held.screen ?? engine.getState(),
       hasUsedFreeEnhance: () => held.freeUsed,
       setHasUsedFreeEnhance: () => void (held.freeUsed = true),
       setInventorySort: (sort) => void (held.sort = sort),
@@ -55,7 +62,7 @@ function setup(patch: Partial<GameState> = {}, missions?: DailyMissionState) {
     },
     progression,
   });
-  return { engine, callbacks, saved, held, taps, mutes, progression };
+  return { engine, callbacks, saved, held, taps, mutes, progression, changes };
 }
 
 const energyOf = (engine: { getState(): GameState }) => engine.getState().energyState.energy;
@@ -92,10 +99,12 @@ describe("equipment", () => {
   const slots = (engine: { getState(): GameState }) => engine.getState().equipmentState.slots;
 
   it("moving an item from slot 2 to slot 4 empties slot 2, saves once and taps once", () => {
-    const { engine, callbacks, saved, taps, progression } = setup();
+    const { engine, callbacks, saved, taps, progression, changes } = setup();
     engine.equip_setSlot(2, "w1");
     callbacks.onEquip(4, "w1");
     expect(slots(engine)).toEqual([null, null, null, null, "w1", null]);
+    // The move out and the move in reach the screens as one change.
+    expect(changes).toHaveBeenCalledTimes(1);
     expect(saved.equipment).toEqual([{ slots: [null, null, null, null, "w1", null] }]);
     expect(taps).toHaveBeenCalledTimes(1);
     expect(progression.afterEquip).toHaveBeenCalledTimes(1);
@@ -191,6 +200,46 @@ describe("XP and stones", () => {
     expect(engine.getState().playerLevel).toBeGreaterThan(4);
     expect(energyOf(engine)).toBe(maxEnergyForLevel(engine.getState().playerLevel));
     expect(progression.checkLevelUp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("grants within one loop step, before the screens are drawn again", () => {
+  it("two dungeon energy reports from the same record both count, and so does a shop grant between them", () => {
+    const { engine, callbacks, held, changes } = setup();
+    held.screen = engine.getState();
+    const shown = held.screen.energyState.energy;
+    callbacks.onDungeonEnergyChange(shown + 10);
+    callbacks.onShopEnergyChange(50);
+    callbacks.onDungeonEnergyChange(shown - 4);
+    expect(energyOf(engine)).toBe(shown + 10 + 50 - 4);
+    expect(changes).toHaveBeenCalledTimes(3);
+  });
+
+  it("a dungeon cost below what was shown stops at 0", () => {
+    const { engine, callbacks, held } = setup();
+    held.screen = engine.getState();
+    callbacks.onDungeonEnergyChange(held.screen.energyState.energy - 100);
+    expect(energyOf(engine)).toBe(0);
+  });
+
+  it("two XP reports from the same record add up, across a level, with the refill of the level reached", () => {
+    const { engine, callbacks, held, progression } = setup({ playerLevel: 1, playerXp: 4 });
+    held.screen = engine.getState();
+    // Each report is applyXp of the shown record (level 1, 4 XP) and its own gain: 5, then 8.
+    callbacks.onXpChange(9, 1, 0);
+    callbacks.onXpChange(2, 2, maxEnergyForLevel(2));
+    expect(engine.getState()).toMatchObject({ playerLevel: 2, playerXp: 7 });
+    expect(energyOf(engine)).toBe(maxEnergyForLevel(2));
+    expect(progression.checkLevelUp).toHaveBeenCalledTimes(2);
+  });
+
+  it("a daily claim between a dungeon report and the next draw is kept", () => {
+    const { engine, callbacks, held } = setup();
+    held.screen = engine.getState();
+    const shown = held.screen.energyState.energy;
+    callbacks.onClaimMission("login");
+    callbacks.onDungeonEnergyChange(shown + 2);
+    expect(energyOf(engine)).toBe(shown + 3 + 2);
   });
 });
 

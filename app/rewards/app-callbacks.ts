@@ -1,22 +1,16 @@
 // What the App does with each screen's report: the changes to the engine and to storage, in
 // the order the game relies on. Built once per App from its dependencies, so the same code runs
-// in the App and in the tests. The engine's record is always read at the moment of the call,
-// never the App's copy of it, which may be a step behind.
-import { applyXp, discoveryXp } from "../../core/index";
+// in the App and in the tests. Every change goes through the game store, which shows it at
+// once; the engine's record is read at the moment of the call, never a copy of it.
+import { MAX_PLAYER_LEVEL, applyXp, discoveryXp, xpToNextLevel } from "../../core/index";
 import type { CraftedItem, EquipmentState, GameState, Settings } from "../../core/index";
 import { addMissionProgress, claimAllClearBonus, claimMission, ensureTodayMissions } from "../../town/index";
 import type { DailyMissionId, DailyMissionState, TownState } from "../../town/index";
+import type { GameStore } from "../store/game-store";
 import type { EnhanceOutcome, InventorySortState } from "../tabs/screen-props";
 
-/** The engine operations the App calls; the record itself is replaced for its direct grants. */
-export interface AppEngine {
-  state: GameState;
-  getState(): GameState;
-  dungeon_setEnergy(energy: number): void;
-  dungeon_applyXp(xp: number, level: number, energyRefill: number): void;
-  dungeon_addStones(stones: number): void;
-  equip_setSlot(slotIndex: number, itemId: string | null): void;
-}
+/** The store's actions the callbacks use. */
+export type AppStore = Pick<GameStore, "getState" | "batch" | "setEnergy" | "applyXp" | "addStones" | "setSlot" | "replace">;
 
 export type MuteFlag = "bgmMuted" | "sfxMuted" | "vibrationMuted";
 
@@ -28,7 +22,7 @@ export interface ProgressionHooks {
 }
 
 export interface AppCallbackDeps {
-  readonly engine: AppEngine;
+  readonly store: AppStore;
   readonly storage: {
     saveEnhancedItems(levels: ReadonlyMap<string, number>): void;
     saveEnhancementStones(stones: number): void;
@@ -45,6 +39,8 @@ export interface AppCallbackDeps {
     setMute(flag: MuteFlag, muted: boolean): void;
   };
   readonly app: {
+    /** The record the screens were last drawn with: what their absolute reports start from. */
+    screenState(): GameState;
     hasUsedFreeEnhance(): boolean;
     setHasUsedFreeEnhance(): void;
     setInventorySort(sort: InventorySortState): void;
@@ -81,22 +77,40 @@ export interface AppCallbacks {
   grantXp(gain: number): void;
 }
 
+// The dungeon reports its grants as absolute values (the new energy, the new XP and level),
+// computed from the record it was last given. Taken as they come, two grants between two
+// renders would each start from that same record and the second would undo the first, and a
+// grant from elsewhere (the shop, a daily claim) would be lost. So each one becomes the change
+// it stands for against the record the screens were shown, applied to the engine's record now.
+
+/** XP gathered from level 1 with 0 XP up to this level and XP. */
+export function totalXp(level: number, xp: number): number {
+  let total = 0;
+  const top = Math.min(Math.max(1, Math.floor(level)), MAX_PLAYER_LEVEL);
+  for (let l = 1; l < top; l += 1) total += xpToNextLevel(l);
+  return total + (Number.isFinite(xp) ? xp : 0);
+}
+
+/** The XP a report stands for: from what the screen was shown to what it reports. */
+export function xpGained(shown: { playerLevel: number; playerXp: number }, level: number, xp: number): number {
+  return totalXp(level, xp) - totalXp(shown.playerLevel, shown.playerXp);
+}
+
 function finite(n: number): boolean {
   return typeof n === "number" && Number.isFinite(n);
 }
 
 export function createAppCallbacks(deps: AppCallbackDeps): AppCallbacks {
-  const { engine, storage, sound, app, progression } = deps;
+  const { store, storage, sound, app, progression } = deps;
   const now = deps.now ?? Date.now;
 
   const setEnergy = (energy: number) => {
-    const s = engine.getState();
-    engine.state = { ...s, energyState: { ...s.energyState, energy } };
+    store.replace((s) => ({ ...s, energyState: { ...s.energyState, energy } }));
   };
 
   const addStones = (delta: number) => {
-    engine.dungeon_addStones(delta);
-    storage.saveEnhancementStones(engine.getState().enhancementStones);
+    store.addStones(delta);
+    storage.saveEnhancementStones(store.getState().enhancementStones);
   };
 
   const addMission = (id: DailyMissionId) => {
@@ -106,20 +120,20 @@ export function createAppCallbacks(deps: AppCallbackDeps): AppCallbacks {
   };
 
   const grantXp = (gain: number) => {
-    const s = engine.getState();
+    const s = store.getState();
     const result = applyXp(s.playerXp, s.playerLevel, gain);
-    engine.dungeon_applyXp(result.newXp, result.newLevel, result.energyRefill);
+    store.applyXp(result.newXp, result.newLevel, result.energyRefill);
     progression.checkLevelUp();
   };
 
   return {
     onEnhance(itemName, { success, newLevel, stonesConsumed }) {
-      const s = engine.getState();
+      const s = store.getState();
       const spent = finite(stonesConsumed) ? Math.max(0, stonesConsumed) : 0;
       const enhancementStones = Math.max(0, s.enhancementStones - spent);
       const enhancedItems = new Map(s.enhancedItems);
       if (success && finite(newLevel)) enhancedItems.set(itemName, newLevel);
-      engine.state = { ...s, enhancedItems, enhancementStones };
+      store.replace((current) => ({ ...current, enhancedItems, enhancementStones }));
       storage.saveEnhancedItems(enhancedItems);
       storage.saveEnhancementStones(enhancementStones);
       if (!app.hasUsedFreeEnhance()) {
@@ -134,17 +148,20 @@ export function createAppCallbacks(deps: AppCallbackDeps): AppCallbacks {
     },
 
     onEquip(slotIndex, itemId) {
-      const other = engine.getState().equipmentState.slots.findIndex((id, i) => id === itemId && i !== slotIndex);
-      if (other >= 0) engine.equip_setSlot(other, null);
-      engine.equip_setSlot(slotIndex, itemId);
-      storage.saveEquipmentState(engine.getState().equipmentState);
+      // One change for the screens: the move out of the other slot and into this one.
+      store.batch(() => {
+        const other = store.getState().equipmentState.slots.findIndex((id, i) => id === itemId && i !== slotIndex);
+        if (other >= 0) store.setSlot(other, null);
+        store.setSlot(slotIndex, itemId);
+      });
+      storage.saveEquipmentState(store.getState().equipmentState);
       sound.playTapSound();
       progression.afterEquip();
     },
 
     onUnequip(slotIndex) {
-      engine.equip_setSlot(slotIndex, null);
-      storage.saveEquipmentState(engine.getState().equipmentState);
+      store.setSlot(slotIndex, null);
+      storage.saveEquipmentState(store.getState().equipmentState);
       sound.playTapSound();
     },
 
@@ -152,27 +169,35 @@ export function createAppCallbacks(deps: AppCallbackDeps): AppCallbacks {
       app.setTown(town);
       storage.saveTownState(town);
       if (energyDelta !== 0 && finite(energyDelta)) {
-        setEnergy(Math.max(0, engine.getState().energyState.energy + energyDelta));
+        setEnergy(Math.max(0, store.getState().energyState.energy + energyDelta));
       }
     },
 
     onDungeonEnergyChange(energy) {
-      if (finite(energy)) engine.dungeon_setEnergy(energy);
+      if (!finite(energy)) return;
+      const change = energy - app.screenState().energyState.energy;
+      store.setEnergy(store.getState().energyState.energy + change);
     },
 
     onXpChange(xp, level, energyRefill) {
-      engine.dungeon_applyXp(xp, level, energyRefill);
+      const gain = xpGained(app.screenState(), level, xp);
+      if (gain >= 0) {
+        grantXp(gain);
+        return;
+      }
+      // Nothing grants a loss; a report below what was shown is taken as it stands.
+      store.applyXp(xp, level, energyRefill);
       progression.checkLevelUp();
     },
 
     onDungeonStonesChange(delta) {
-      const hadStones = engine.getState().enhancementStones > 0;
+      const hadStones = store.getState().enhancementStones > 0;
       addStones(delta);
       progression.afterDungeonStones(hadStones, delta);
     },
 
     onShopEnergyChange(delta) {
-      if (finite(delta)) setEnergy(engine.getState().energyState.energy + delta);
+      if (finite(delta)) setEnergy(store.getState().energyState.energy + delta);
     },
 
     onShopStonesChange(delta) {
@@ -200,7 +225,7 @@ export function createAppCallbacks(deps: AppCallbackDeps): AppCallbacks {
       }
       app.setDailyMissions(result.newState);
       storage.saveDailyMissions(result.newState);
-      if (result.energyReward > 0) engine.dungeon_setEnergy(engine.getState().energyState.energy + result.energyReward);
+      if (result.energyReward > 0) store.setEnergy(store.getState().energyState.energy + result.energyReward);
       storage.markDailyEverClaimed();
     },
 
@@ -218,7 +243,7 @@ export function createAppCallbacks(deps: AppCallbackDeps): AppCallbacks {
 
     onMergeResult(item, isNew) {
       addMission("merge_5");
-      storage.saveEnhancementStones(engine.getState().enhancementStones);
+      storage.saveEnhancementStones(store.getState().enhancementStones);
       if (isNew) grantXp(discoveryXp(item.depth));
     },
 

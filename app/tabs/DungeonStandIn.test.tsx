@@ -6,7 +6,7 @@ import { Translated, craftedItem, playerState, weapon } from "../../crafting/tes
 import { isTutorialStageCleared } from "../progression/progression-storage";
 import { DOUBLE_REWARD_KEY, loadDungeonProgress } from "./dungeon-stand-in-rules";
 import { DungeonScreen, FIGHT_MS } from "./DungeonStandIn";
-import type { DungeonScreenProps } from "./screen-props";
+import type { DungeonScreenProps } from "./DungeonStandIn";
 
 const blade = weapon("Ash Blade");
 const PROGRESS_KEY = "velkrin:dungeon-progress";

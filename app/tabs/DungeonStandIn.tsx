@@ -2,6 +2,8 @@
 // and a short fight that any equipped weapon wins. The screen grants nothing itself: every
 // reward goes out through the App's callbacks, in the order the full dungeon uses.
 import { useEffect, useRef, useState } from "react";
+import type { GameState } from "../../core/index";
+import type { BuildingState } from "../../town/index";
 import { fillPlaceholders, useI18n } from "../../presentation/i18n/index";
 import {
   STAND_IN_STAGES,
@@ -16,8 +18,20 @@ import {
   type StandInStage,
 } from "./dungeon-stand-in-rules";
 import { hasEquippedWeapon, partyPower, partyStats } from "./party";
-import type { DungeonScreenProps } from "./screen-props";
 import { PRIMARY_BUTTON, StandInBar, StandInFrame, StandInSection, StandInStats } from "./StandInFrame";
+
+export interface DungeonScreenProps {
+  readonly state: GameState;
+  readonly townBuildings: readonly BuildingState[];
+  readonly completedQuestIds: readonly string[];
+  /** The new energy, an absolute value. */
+  readonly onEnergyChange: (energy: number) => void;
+  readonly onXpChange: (xp: number, level: number, energyRefill: number) => void;
+  readonly onEnhancementStonesChange: (delta: number) => void;
+  readonly onDungeonComplete: () => void;
+  readonly forcedTutorialMode: boolean;
+  readonly onForcedTutorialDone: () => void;
+}
 
 /** How long the fight bar runs before the result. */
 export const FIGHT_MS = 1200;

@@ -5,7 +5,7 @@ import type { GameState } from "../../core/index";
 import { FORCED_ENHANCE_CLOSE_MS } from "../../crafting/index";
 import { Translated, craftedItem, playerState, weapon } from "../../crafting/test-fixtures";
 import { EquipmentScreen } from "./EquipmentStandIn";
-import type { EquipmentScreenProps } from "./screen-props";
+import type { EquipmentScreenProps } from "./EquipmentStandIn";
 
 vi.mock("../../presentation/audio/index", async (importOriginal) => {
   const real = await importOriginal<Record<string, unknown>>();

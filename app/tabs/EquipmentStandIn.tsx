@@ -2,13 +2,26 @@
 // in them. A weapon tap fills the first free slot, a slot tap empties it. It also runs the
 // guided first enhancement, so a new player's flow never waits on a screen that cannot act.
 import { useEffect, useRef, useState } from "react";
-import type { CraftedItem } from "../../core/index";
+import type { CraftedItem, GameState } from "../../core/index";
 import { EnhanceModal } from "../../crafting/index";
 import { useI18n } from "../../presentation/i18n/index";
 import { ItemIcon } from "../../presentation/visuals/index";
 import { equippedWeapons, firstFreeSlot, partyStats, slotIds, unequippedWeapons } from "./party";
-import type { EquipmentScreenProps } from "./screen-props";
+import type { InventorySortState, OnEnhance } from "./screen-props";
 import { PRIMARY_BUTTON, StandInFrame, StandInSection, StandInStats } from "./StandInFrame";
+
+export interface EquipmentScreenProps {
+  readonly state: GameState;
+  readonly onEquip: (slotIndex: number, itemId: string) => void;
+  readonly onUnequip: (slotIndex: number) => void;
+  readonly onEnhance: OnEnhance;
+  readonly hasUsedFreeEnhance?: boolean;
+  readonly inventorySortState?: InventorySortState | null;
+  readonly onInventorySortStateChange: (sort: InventorySortState) => void;
+  readonly openEnhanceForFirst: boolean;
+  readonly forcedEquipMode?: boolean;
+  readonly onForcedEnhanceDone: () => void;
+}
 
 function LevelTag({ level }: { level: number }) {
   return level > 0 ? <span style={{ color: "var(--text-accent)" }}> +{level}</span> : null;

@@ -2,8 +2,16 @@
 // grant at once, with no purchase behind them. The starter pack, the daily recharge and the
 // double-reward card keep their own limits and wait for the full shop.
 import { useI18n } from "../../presentation/i18n/index";
-import type { ShopScreenProps } from "./screen-props";
 import { PRIMARY_BUTTON, StandInFrame, StandInSection } from "./StandInFrame";
+
+export interface ShopScreenProps {
+  readonly energy: number;
+  readonly maxEnergy: number;
+  readonly enhancementStones: number;
+  /** A change, above 0. */
+  readonly onEnergyChange: (delta: number) => void;
+  readonly onStonesChange: (delta: number) => void;
+}
 
 interface ShopPack {
   readonly id: string;

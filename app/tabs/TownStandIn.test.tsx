@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Translated } from "../../crafting/test-fixtures";
 import { createDailyMissionState } from "../../town/index";
 import type { DailyMissionState } from "../../town/index";
-import type { TownScreenProps } from "./screen-props";
+import type { TownScreenProps } from "./TownStandIn";
 import { TownScreen } from "./TownStandIn";
 
 const fresh = createDailyMissionState("2027-01-05");

@@ -9,9 +9,18 @@ import {
   TOWN_BUILDING_IDS,
   allMissionsClaimed,
 } from "../../town/index";
-import type { DailyMissionDefinition, DailyMissionProgress, DailyMissionState } from "../../town/index";
-import type { TownScreenProps } from "./screen-props";
+import type { DailyMissionDefinition, DailyMissionId, DailyMissionProgress, DailyMissionState, TownState } from "../../town/index";
 import { PRIMARY_BUTTON, StandInBar, StandInFrame, StandInSection } from "./StandInFrame";
+
+export interface TownScreenProps {
+  readonly townState: TownState;
+  readonly energy: number;
+  readonly playerLevel: number;
+  readonly onTownStateChange: (town: TownState, energyDelta: number) => void;
+  readonly dailyMissionState: DailyMissionState;
+  readonly onClaimMission: (id: DailyMissionId) => void;
+  readonly onClaimAllBonus: () => void;
+}
 
 export interface MissionRow {
   readonly definition: DailyMissionDefinition;
