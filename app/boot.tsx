@@ -22,8 +22,8 @@ const ALWAYS_PLAYING = playingClaim();
 
 export function AppShell({ tab = ALWAYS_PLAYING, reload }: AppShellProps = {}) {
   const [settings, setSettingsState] = useState<Settings>(loadSettings);
+  // The two setters below are the only writers, so the ref keeps the latest record for them.
   const current = useRef(settings);
-  current.current = settings;
 
   // Each change saves the whole current record, so a mute survives a language change and back.
   const setLang = useCallback((lang: string) => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createNewPlayerState } from "../../core/index";
 import type { GameState } from "../../core/index";
@@ -34,7 +34,9 @@ function Harness({ completed }: { completed: number }) {
       showError: () => {},
     },
   });
-  world.latest = progression;
+  useEffect(() => {
+    world.latest = progression;
+  });
   return <ProgressionOverlays progression={progression} />;
 }
 

@@ -204,6 +204,21 @@ describe("hint nudge", () => {
     expect(byId("hint-nudge")).not.toBeNull();
   });
 
+  it("goes out while the tab is hidden and waits its full time again once shown", () => {
+    const s2 = stage("ch1-s2");
+    const { rerender } = render(panel({ stage: s2 }));
+    tick(30_000);
+    expect(byId("hint-nudge")).not.toBeNull();
+    rerender(panel({ stage: s2, visible: false }));
+    expect(byId("hint-nudge")).toBeNull();
+    rerender(panel({ stage: s2, visible: true }));
+    expect(byId("hint-nudge")).toBeNull();
+    tick(29_999);
+    expect(byId("hint-nudge")).toBeNull();
+    tick(1);
+    expect(byId("hint-nudge")).not.toBeNull();
+  });
+
   it.each([
     ["in chapter 2", { stage: stage("ch2-s1") }],
     ["in chapter 3", { stage: stage("ch3-s1") }],

@@ -91,7 +91,7 @@ export function QuestPanel({ stage, progress, allStages, onTap, onComplete, visi
   const { t } = useI18n();
   const [collapsed, setCollapsed] = useState(false);
   const [storedView, setStoredView] = useState<StageViewState>(() => freshStageView(stage.id));
-  const [nudge, setNudge] = useState<{ stageId: string; on: boolean }>({ stageId: stage.id, on: false });
+  const [nudge, setNudge] = useState<{ key: string; on: boolean }>({ key: "", on: false });
   const [flashOn, setFlashOn] = useState(false);
   const [logOpen, setLogOpen] = useState(false);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -99,7 +99,6 @@ export function QuestPanel({ stage, progress, allStages, onTap, onComplete, visi
   // A new stage starts its own hint state before it is shown; the collapsed state stays.
   const view = storedView.stageId === stage.id ? storedView : freshStageView(stage.id);
   if (view !== storedView) setStoredView(view);
-  const nudgeOn = nudge.stageId === stage.id && nudge.on;
 
   const fraction = stageProgressFraction(progress, stage);
   const percent = Math.round(fraction * 100);
@@ -109,12 +108,16 @@ export function QuestPanel({ stage, progress, allStages, onTap, onComplete, visi
   const free = isHintFree(stage.id);
   const nudgeAllowed = stage.chapterNumber === 1 && !complete && !view.hintShown && visible;
 
+  // Any change of stage, progress, hint or visibility puts the nudge out and starts its wait again.
+  const nudgeKey = `${stage.id}|${percent}|${complete}|${view.hintShown}|${visible}`;
+  if (nudge.key !== nudgeKey) setNudge({ key: nudgeKey, on: false });
+  const nudgeOn = nudge.key === nudgeKey && nudge.on;
+
   useEffect(() => {
-    setNudge({ stageId: stage.id, on: false });
     if (!nudgeAllowed) return undefined;
-    const timer = setTimeout(() => setNudge({ stageId: stage.id, on: true }), HINT_NUDGE_DELAY_MS);
+    const timer = setTimeout(() => setNudge({ key: nudgeKey, on: true }), HINT_NUDGE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [stage.id, percent, complete, view.hintShown, visible, nudgeAllowed]);
+  }, [nudgeKey, nudgeAllowed]);
 
   useEffect(
     () => () => {
@@ -128,7 +131,7 @@ export function QuestPanel({ stage, progress, allStages, onTap, onComplete, visi
   const runHintAction = (event: MouseEvent) => {
     event.stopPropagation();
     playTapSound();
-    setNudge({ stageId: stage.id, on: false });
+    setNudge({ key: nudgeKey, on: false });
     if (view.hintShown) updateView({ hintShown: false });
     else if (free || view.hintUnlocked) updateView({ hintShown: true });
     else updateView({ promptOpen: true });

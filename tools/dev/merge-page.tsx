@@ -3,7 +3,7 @@
 // answers to the screen). Enhancements are stored the way the App stores them.
 // URL options: ?quests=N completed story stages (6 switches energy on, 7 the achievements),
 // &seed=N adds N crafted items, &lang=ko starts in Korean, &save=1 also keeps the core state.
-import { StrictMode, useCallback, useEffect, useRef, useState } from "react";
+import { StrictMode, useCallback, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import "../../presentation/styles/index.ts";
 import { I18nProvider } from "../../presentation/i18n/index.ts";
@@ -96,15 +96,16 @@ function buildRuntime(log: PageLog): GameRuntime {
   return runtime;
 }
 
+// The page plays one game for its whole life, so its world is built once, outside React.
+const log: PageLog = { feedback: [], inputs: [], renders: [], enhancements: [] };
+const runtime = buildRuntime(log);
+const feedback = observedFeedback(GAME_FEEDBACK, (name) => log.feedback.push(name));
+window.__merge = Object.assign(log, {
+  runtime,
+  recipeFor: (a: string, b: string) => RECIPES.get(makeRecipeKey(a, b)) ?? null,
+});
+
 function MergeHost() {
-  const log = useRef<PageLog>({ feedback: [], inputs: [], renders: [], enhancements: [] });
-  const [runtime] = useState(() => {
-    const built = buildRuntime(log.current);
-    const recipeFor = (a: string, b: string) => RECIPES.get(makeRecipeKey(a, b)) ?? null;
-    window.__merge = Object.assign(log.current, { runtime: built, recipeFor });
-    return built;
-  });
-  const [feedback] = useState(() => observedFeedback(GAME_FEEDBACK, (name) => log.current.feedback.push(name)));
   const [state, setState] = useState<GameState>(() => runtime.viewModel.getState());
   const [lastMerge, setLastMerge] = useState<{ item: CraftedItem; isNew: boolean } | null>(null);
   const [noRecipe, setNoRecipe] = useState(false);
@@ -118,7 +119,7 @@ function MergeHost() {
     let noRecipeTimer: ReturnType<typeof setTimeout> | undefined;
     let toastTimer: ReturnType<typeof setTimeout> | undefined;
     const handle = (event: RenderEvent) => {
-      log.current.renders.push(event.type);
+      log.renders.push(event.type);
       if (event.type === "show_merge_result") setLastMerge({ item: event.item, isNew: event.isNew });
       if (event.type === "merge_no_recipe") {
         setNoRecipe(true);
@@ -161,11 +162,11 @@ function MergeHost() {
       clearTimeout(toastTimer);
       removeEventListener("pagehide", unload);
     };
-  }, [runtime]);
+  }, []);
 
   const onEnhance = useCallback(
     (name: string, attempt: EnhanceReport) => {
-      log.current.enhancements.push({ name, attempt });
+      log.enhancements.push({ name, attempt });
       const vm = runtime.viewModel;
       const held = vm.getState();
       const stones = held.enhancementStones - attempt.stonesConsumed;
@@ -178,7 +179,7 @@ function MergeHost() {
       setFreeUsed(true);
       setState(vm.state);
     },
-    [runtime],
+    [],
   );
 
   const onSort = useCallback((next: InventorySortState) => {
@@ -186,7 +187,7 @@ function MergeHost() {
     writeStored(SORT_KEY, JSON.stringify(next));
   }, []);
 
-  const onIntroDismiss = useCallback(() => log.current.renders.push("energy_intro_dismissed"), []);
+  const onIntroDismiss = useCallback(() => log.renders.push("energy_intro_dismissed"), []);
 
   return (
     <div style={{ position: "fixed", inset: 0 }}>
