@@ -1,0 +1,112 @@
+// The skill effects in Chromium at 414 x 896 on the built effects page: an area cast of a
+// legendary skill on five monsters (five overlays of 414 x 520 at once), at 1x and at a 4x
+// slower CPU, and three such casts 100 ms apart (fifteen overlays, as at speed 2), also drawn
+// into one shared canvas and by a worker into one canvas, the alternatives to a canvas per
+// target. Each sample
+// is one fresh page watched frame by frame until every overlay has gone. Goal: at 1x, with
+// five overlays, 95 % of frames under 16.7 ms. Every sample counts: the figures are over all
+// frames of all samples, with the median and the worst, no retakes.
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser } from "playwright-core";
+import { preview } from "vite";
+import { chromiumPath } from "../../e2e/harness.ts";
+import type { BenchCast, BenchResult } from "../../tools/dev/skill-fx-page.tsx";
+
+const RUNS = 5;
+const FRAME_GOAL_MS = 1000 / 60;
+const GOAL_SHARE = 0.95;
+// The frame clock beats at 60 Hz and reads a frame on the beat as 16.6 to 16.8 ms.
+const FRAME_CLOCK_SLACK_MS = 0.5;
+
+interface Scenario {
+  readonly label: string;
+  readonly cast: BenchCast;
+  readonly slowdown: number;
+  readonly judged: boolean;
+}
+
+const SCENARIOS: readonly Scenario[] = [
+  { label: "earth SS on 5, 1x", cast: { element: "earth", grade: "SS", casts: 1, gapMs: 0 }, slowdown: 1, judged: true },
+  { label: "fire SS on 5, 1x", cast: { element: "fire", grade: "SS", casts: 1, gapMs: 0 }, slowdown: 1, judged: true },
+  { label: "earth SS on 5, 4x", cast: { element: "earth", grade: "SS", casts: 1, gapMs: 0 }, slowdown: 4, judged: false },
+  { label: "fire SS on 5, 4x", cast: { element: "fire", grade: "SS", casts: 1, gapMs: 0 }, slowdown: 4, judged: false },
+  { label: "15 overlays, 1x", cast: { element: "earth", grade: "SS", casts: 3, gapMs: 100 }, slowdown: 1, judged: false },
+  { label: "15 overlays, 4x", cast: { element: "earth", grade: "SS", casts: 3, gapMs: 100 }, slowdown: 4, judged: false },
+  // The alternative: the same fifteen effects drawn into one shared canvas.
+  { label: "15 shared, 1x", cast: { element: "earth", grade: "SS", casts: 3, gapMs: 100, layout: "shared" }, slowdown: 1, judged: false },
+  { label: "15 shared, 4x", cast: { element: "earth", grade: "SS", casts: 3, gapMs: 100, layout: "shared" }, slowdown: 4, judged: false },
+  // And drawn by a worker into one canvas handed over to it, off the page's thread.
+  { label: "15 in a worker, 1x", cast: { element: "earth", grade: "SS", casts: 3, gapMs: 100, layout: "worker" }, slowdown: 1, judged: false },
+  { label: "15 in a worker, 4x", cast: { element: "earth", grade: "SS", casts: 3, gapMs: 100, layout: "worker" }, slowdown: 4, judged: false },
+];
+
+const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
+const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+async function sample(browser: Browser, url: string, scenario: Scenario): Promise<BenchResult> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}dev/skill-fx.html`);
+    await page.waitForFunction(() => window.__skillFx?.ready === true);
+    // The contact sheet draws once at the start; let it settle before the timed cast.
+    await page.waitForTimeout(400);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: scenario.slowdown });
+    return await page.evaluate((cast) => window.__skillFx!.bench(cast), scenario.cast);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  const outDir = process.env.BENCH_DIST ?? `${repoRoot}dist`;
+  if (!existsSync(`${outDir}/dev/skill-fx.html`)) {
+    console.log(`skill-fx: skipped, ${outDir} has no build with dev/skill-fx.html (make bench builds it)`);
+    return;
+  }
+  const server = await preview({
+    configFile: `${repoRoot}vite.config.ts`,
+    preview: { host: "127.0.0.1", port: 0, open: false },
+    build: { outDir },
+    logLevel: "warn",
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error("skill-fx: the preview server gave no address");
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ["--disable-gpu"] });
+  try {
+    const results = new Map<Scenario, BenchResult[]>(SCENARIOS.map((s) => [s, []]));
+    // Interleaved, so that a slow spell of the host falls on every scenario alike.
+    for (let i = 0; i < RUNS; i += 1) for (const scenario of SCENARIOS) results.get(scenario)!.push(await sample(browser, url, scenario));
+    console.log(`skill-fx: area casts on five monsters, overlays of 414 x 520, ${RUNS} fresh pages each, every frame until the last overlay is gone`);
+    for (const scenario of SCENARIOS) {
+      const runs = results.get(scenario)!;
+      const frames = runs.flatMap((r) => r.frameMs);
+      const work = runs.flatMap((r) => r.workMs);
+      const under = frames.filter((ms) => ms < FRAME_GOAL_MS + FRAME_CLOCK_SLACK_MS).length / frames.length;
+      const verdict = scenario.judged ? `  goal ${GOAL_SHARE * 100} % under ${FRAME_GOAL_MS.toFixed(1)} ms: ${under >= GOAL_SHARE ? "met" : "MISSED"}` : "  (no goal)";
+      console.log(
+        `  ${scenario.label.padEnd(18)} ${frames.length} frames, ${(under * 100).toFixed(1)} % under ${FRAME_GOAL_MS.toFixed(1)} ms; frame median ${fmt(median(frames))}, 95th ${fmt(percentile(frames, 0.95))}, worst ${fmt(Math.max(...frames))}${verdict}`,
+      );
+      console.log(
+        `  ${"".padEnd(18)} the effects' script per frame median ${fmt(median(work))}, 95th ${fmt(percentile(work, 0.95))}, worst ${fmt(Math.max(...work))}; overlays at once ${Math.max(...runs.map((r) => r.overlaysAtPeak))}; a 30 Hz timer beside them ticked ${median(runs.map((r) => r.timerTicksPerSecond)).toFixed(1)}/s (median, worst ${Math.min(...runs.map((r) => r.timerTicksPerSecond)).toFixed(1)})`,
+      );
+    }
+    console.log("  battle steps per real second at 4x with fifteen overlays: left for the battle screen, which runs the battle loop (the timer above only stands in for it)");
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+}
