@@ -42,8 +42,8 @@ async function icons(page: Page, grid: string): Promise<Record<string, IconView>
 
 describe("item icons in the browser", () => {
   it("falls back from a missing sprite to the tinted category sprite, then to the emoji, asking no file twice", async () => {
-    const names = ["Iron Sword", "Sleeping Potion", "Oak Staff", "Nightmare", "Healing Potion"];
-    const missing = new Set([`${SPRITES}iron-sword.png`, `${SPRITES}sleeping-potion.png`, `${SPRITES}oak-staff.png`, `${SPRITES}staff.png`, `${SPRITES}nightmare.png`]);
+    const names = ["Iron Dream Sword", "Frost Dream Potion", "Oak Staff", "Nightmare", "Healing Potion"];
+    const missing = new Set([`${SPRITES}iron-dream-sword.png`, `${SPRITES}frost-dream-potion.png`, `${SPRITES}oak-staff.png`, `${SPRITES}staff.png`, `${SPRITES}nightmare.png`]);
     const requests: string[] = [];
     const { page, context: pageContext, errors } = await openPageWithMissing(names, missing, requests);
     await page.waitForFunction(() => document.querySelectorAll('#first [data-stage]').length === 5);
@@ -53,15 +53,15 @@ describe("item icons in the browser", () => {
     const first = await icons(page, "#first");
 
     expect(first["Healing Potion"]).toMatchObject({ stage: "0", src: `${SPRITES}healing-potion.png`, filter: "" });
-    expect(first["Iron Sword"]).toMatchObject({
+    expect(first["Iron Dream Sword"]).toMatchObject({
       stage: "1",
       src: `${SPRITES}sword.png`,
       filter: "hue-rotate(0deg) saturate(0.2) brightness(0.8)",
     });
-    expect(first["Sleeping Potion"]).toMatchObject({
+    expect(first["Frost Dream Potion"]).toMatchObject({
       stage: "1",
       src: `${SPRITES}potion.png`,
-      filter: "hue-rotate(220deg) saturate(0.8) brightness(0.7)",
+      filter: "hue-rotate(190deg) saturate(1.3) brightness(1.2)",
     });
     // Own sprite and category sprite both missing, and no category word at all: the emoji.
     expect(first["Oak Staff"].stage).toBe("2");
@@ -73,8 +73,8 @@ describe("item icons in the browser", () => {
     await page.waitForFunction(() => document.querySelectorAll('#second [data-stage]').length === 5);
     await page.waitForTimeout(300);
     const second = await icons(page, "#second");
-    expect(second["Iron Sword"]).toMatchObject({ stage: "0", src: `${SPRITES}sword.png`, filter: "hue-rotate(0deg) saturate(0.2) brightness(0.8)" });
-    expect(second["Sleeping Potion"].src).toBe(`${SPRITES}potion.png`);
+    expect(second["Iron Dream Sword"]).toMatchObject({ stage: "0", src: `${SPRITES}sword.png`, filter: "hue-rotate(0deg) saturate(0.2) brightness(0.8)" });
+    expect(second["Frost Dream Potion"].src).toBe(`${SPRITES}potion.png`);
     expect(second["Oak Staff"].stage).toBe("2");
     expect(second["Nightmare"].stage).toBe("2");
     const askedAgain = requests.slice(before).filter((path) => missing.has(path));
@@ -161,15 +161,15 @@ async function openGameWith(names: string[], requests: string[], route?: (contex
 async function enterGame(page: Page, cards: number): Promise<void> {
   await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 15_000 });
   await page.click("[data-screen='title']");
-  await page.waitForFunction((count) => document.querySelectorAll(".inventory-grid [data-item] [data-stage]").length === count, cards);
+  await page.waitForFunction((count) => document.querySelectorAll("[data-screen='merge'] .inventory-grid [data-item] [data-stage]").length === count, cards);
 }
 
 describe("the inventory's pictures in the game", () => {
   it("are cut from the one atlas: no card asks for a file of its own, and each shows its sprite's pixels", async () => {
     const requests: string[] = [];
-    const { page, context } = await openGameWith(["Healing Potion", "Iron Sword", "Nightmare"], requests);
+    const { page, context } = await openGameWith(["Healing Potion", "Iron Dream Sword", "Nightmare"], requests);
     await enterGame(page, 3);
-    const looks = await page.$$eval(".inventory-grid [data-item]", (cards) =>
+    const looks = await page.$$eval("[data-screen='merge'] .inventory-grid [data-item]", (cards) =>
       Object.fromEntries(
         cards.map((card) => {
           const icon = card.querySelector<HTMLElement>(".item-icon")!;
@@ -180,13 +180,13 @@ describe("the inventory's pictures in the game", () => {
     expect(looks["Healing Potion"]).toMatchObject({ atlas: true, filter: "" });
     expect(looks["Healing Potion"].picture).toContain(ATLAS);
     // No file of its own: its category's sprite, tinted, from the same atlas.
-    expect(looks["Iron Sword"]).toMatchObject({ atlas: true, filter: "hue-rotate(0deg) saturate(0.2) brightness(0.8)" });
+    expect(looks["Iron Dream Sword"]).toMatchObject({ atlas: true, filter: "hue-rotate(0deg) saturate(0.2) brightness(0.8)" });
     expect(looks["Nightmare"].atlas).toBe(false);
     expect(requests.filter((path) => path === ATLAS)).toHaveLength(1);
-    for (const file of ["healing-potion", "iron-sword", "sword", "nightmare"]) expect(requests).not.toContain(`${SPRITES}${file}.png`);
+    for (const file of ["healing-potion", "iron-dream-sword", "sword", "nightmare"]) expect(requests).not.toContain(`${SPRITES}${file}.png`);
 
     // At a whole-number scale the cut and the file itself must draw the same pixels.
-    const position = await page.$eval('.inventory-grid [data-item="Healing Potion"] .item-icon', (icon) => (icon as HTMLElement).style.backgroundPosition);
+    const position = await page.$eval("[data-screen='merge'] .inventory-grid [data-item='Healing Potion'] .item-icon", (icon) => (icon as HTMLElement).style.backgroundPosition);
     await page.evaluate(([position, file]) => {
       const box = "position:fixed;left:0;width:64px;height:64px;padding:0;z-index:99999;background-color:#000;";
       const cut = document.createElement("span");
@@ -207,8 +207,8 @@ describe("the inventory's pictures in the game", () => {
   });
 
   it("are fetched one file at a time while the title shows, when the atlas cannot load, so the cards start at their decided stage and no file is asked twice", async () => {
-    const names = ["Iron Sword", "Sleeping Potion", "Oak Staff", "Nightmare", "Healing Potion"];
-    const missing = new Set([`${SPRITES}iron-sword.png`, `${SPRITES}sleeping-potion.png`, `${SPRITES}oak-staff.png`, `${SPRITES}staff.png`, `${SPRITES}nightmare.png`]);
+    const names = ["Iron Dream Sword", "Frost Dream Potion", "Oak Staff", "Nightmare", "Healing Potion"];
+    const missing = new Set([`${SPRITES}iron-dream-sword.png`, `${SPRITES}frost-dream-potion.png`, `${SPRITES}oak-staff.png`, `${SPRITES}staff.png`, `${SPRITES}nightmare.png`]);
     const requests: string[] = [];
     const { page, context } = await openGameWith(names, requests, async (context) => {
       await context.route(`**${ATLAS}`, (route) => route.fulfill({ status: 404, body: "" }));
@@ -222,11 +222,11 @@ describe("the inventory's pictures in the game", () => {
     expect(await page.locator("[data-screen='title']").count()).toBe(1);
 
     await enterGame(page, 5);
-    const stages = await page.$$eval(".inventory-grid [data-item]", (cards) =>
+    const stages = await page.$$eval("[data-screen='merge'] .inventory-grid [data-item]", (cards) =>
       Object.fromEntries(cards.map((card) => [card.getAttribute("data-item"), card.querySelector("[data-stage]")?.getAttribute("data-stage")])),
     );
     // The title's fetches already moved the missing ones on: each card opens at its last stage.
-    expect(stages).toEqual({ "Iron Sword": "0", "Sleeping Potion": "0", "Oak Staff": "2", Nightmare: "2", "Healing Potion": "0" });
+    expect(stages).toEqual({ "Iron Dream Sword": "0", "Frost Dream Potion": "0", "Oak Staff": "2", Nightmare: "2", "Healing Potion": "0" });
     await page.waitForTimeout(300);
     for (const path of missing) expect(requests.filter((asked) => asked === path)).toHaveLength(1);
     await context.close();

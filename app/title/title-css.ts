@@ -81,7 +81,7 @@ export const TITLE_CSS = `
   height: 100%;
   filter: drop-shadow(0 0 14px rgba(201, 168, 76, 0.45)) drop-shadow(0 8px 10px rgba(0, 0, 0, 0.65));
 }
-.ts-yor, .ts-vask { position: relative; font-family: "Cinzel", serif; line-height: 1; text-align: center; }
+.ts-yor, .ts-vask { position: relative; font-family: var(--font-display, "Cinzel", serif); line-height: 1; text-align: center; }
 .ts-yor {
   font-size: 1.2rem;
   font-weight: 600;
@@ -105,7 +105,7 @@ export const TITLE_CSS = `
 }
 .ts-subtitle {
   margin-top: 10px;
-  font-family: "Cormorant Garamond", serif;
+  font-family: var(--font-body, "Cormorant Garamond", serif);
   font-size: 0.9rem;
   font-weight: 600;
   color: #c9a84c;
@@ -144,7 +144,7 @@ export const TITLE_CSS = `
   box-shadow: 0 0 18px 6px rgba(10, 6, 18, 0.45);
 }
 .ts-load-label {
-  font-family: "Cormorant Garamond", serif;
+  font-family: var(--font-body, "Cormorant Garamond", serif);
   font-size: 0.75rem;
   font-weight: 600;
   color: #e2cd92;
@@ -178,13 +178,13 @@ export const TITLE_CSS = `
   animation: shimmer 1.5s linear infinite;
 }
 .ts-load-pct {
-  font-family: "Cinzel", serif;
+  font-family: var(--font-display, "Cinzel", serif);
   font-size: 0.7rem;
   font-weight: 700;
   color: #e2cd92;
 }
 .ts-tap {
-  font-family: "Cinzel", serif;
+  font-family: var(--font-display, "Cinzel", serif);
   font-size: 1.1rem;
   font-weight: 700;
   color: #e8c766;
@@ -195,7 +195,7 @@ export const TITLE_CSS = `
   animation: tap-glow 1.5s ease-in-out infinite;
 }
 .ts-ver {
-  font-family: "Cormorant Garamond", serif;
+  font-family: var(--font-body, "Cormorant Garamond", serif);
   font-size: 0.6rem;
   color: rgba(255, 255, 255, 0.12);
 }

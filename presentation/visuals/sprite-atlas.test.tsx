@@ -86,9 +86,10 @@ describe("settleSpriteFromAtlas", () => {
   it.each([
     ["Healing Potion", `${DIR}healing-potion.png`, false],
     ["Fire", `${DIR}fire-v2.png`, false],
-    // No file of its own: the category sprite, tinted.
-    ["Iron Sword", `${DIR}sword.png`, true],
-    ["Sleeping Potion", `${DIR}potion.png`, true],
+    // No file of its own (every catalogue item has one; a language-model name need not): the
+    // category sprite, tinted.
+    ["Glimmering Sword", `${DIR}sword.png`, true],
+    ["Frost Dream Potion", `${DIR}potion.png`, true],
     // Neither its own file nor a category word: the emoji.
     ["Nightmare", null, false],
   ])("%s shows %s", (name, path, fallback) => {
@@ -115,9 +116,9 @@ describe("ItemIcon drawn from the atlas", () => {
 
   it("tints the category sprite of a name without a file, and shows the emoji when there is none", () => {
     setItemAtlasReadyForTests(true);
-    const sleeping = render(<ItemIcon name="Sleeping Potion" />).container;
+    const sleeping = render(<ItemIcon name="Frost Dream Potion" />).container;
     expect(icon(sleeping)?.style.backgroundPosition).toBe(atlasBackgroundPosition(manifest.files.indexOf("potion.png")));
-    expect(icon(sleeping)?.style.filter).toBe("hue-rotate(220deg) saturate(0.8) brightness(0.7)");
+    expect(icon(sleeping)?.style.filter).toBe("hue-rotate(190deg) saturate(1.3) brightness(1.2)");
     const nightmare = render(<ItemIcon name="Nightmare" />).container;
     expect(icon(nightmare)?.getAttribute("data-stage")).toBe("2");
     expect(nightmare.textContent).toBe(getItemEmoji("Nightmare"));
@@ -142,7 +143,7 @@ describe("atlasOrFile", () => {
     const file = vi.fn(() => Promise.resolve(true));
     const load = atlasOrFile(() => Promise.resolve(true), file);
     expect(await load(`${DIR}healing-potion.png`)).toBe(true);
-    expect(await load(`${DIR}iron-sword.png`)).toBe(false);
+    expect(await load(`${DIR}glimmering-sword.png`)).toBe(false);
     expect(file).not.toHaveBeenCalled();
   });
 

@@ -8,6 +8,8 @@ import { NOUN_ICONS, NOUN_RAMPS, RAMPS, WORD_RAMPS, type Hsl } from "./item-word
 
 export interface SpriteLook {
   readonly icon: string;
+  /** Further silhouettes that also mean the name, tried in turn when `icon` is taken. */
+  readonly alternatives: readonly string[];
   readonly hsl: Hsl;
   readonly accent: Hsl | null;
   readonly glow: number;
@@ -48,11 +50,30 @@ function rampWordOf(name: string, noun: string): string | null {
   return null;
 }
 
-/** Names whose category sprite, tinted by its name, already says what the item is. */
+/**
+ * Names whose category sprite, tinted by its name, would say what the item is. They are
+ * still drawn: the category sprites wear the plain item's own colours, so a hue turn of a
+ * grey blade says little, and the tint is left to names the catalogue does not know.
+ */
 export function leftToCategorySprite(name: string): boolean {
   if (categoryWordOf(name) === null) return false;
   return EXACT_TINTS.has(name) || PREFIX_TINTS.some(([prefix]) => name.startsWith(prefix));
 }
+
+/** Names whose words alone would draw them as something else, or as nothing. */
+const NAME_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string]> = new Map([
+  ["Magic Circle", ["pentagram-rose", "arcane"]], ["Abyssal Leviathan", ["sea-dragon", "void"]],
+  ["Algae", ["algae", "moss"]], ["Aurora", ["star-swirl", "spirit"]], ["Coat of Arms", ["heraldic-sun", "gold"]],
+  ["Cold Iron", ["metal-bar", "steel"]], ["GG", ["laurels-trophy", "gold"]], ["Geyser", ["water-fountain", "sea"]],
+  ["Glyph", ["zigzag-hieroglyph", "arcane"]], ["Kelp", ["high-grass", "sea"]], ["Lichen", ["leaf-skeleton", "moss"]],
+  ["Sky Fragment", ["crystal-shine", "sky"]], ["Sponge", ["honeycomb", "honey"]], ["World Shaper", ["world", "earth"]],
+  ["Healing Herb", ["herbs-bundle", "leaf"]], ["Antidote", ["potion-ball", "emerald"]], ["Spellbook", ["book-cover", "arcane"]],
+  ["Star Fragment", ["fragmented-meteor", "star"]], ["Crescent Moon", ["moon", "moon"]], ["Petal", ["flower-twirl", "flower"]],
+  ["Healing Potion", ["health-potion", "rose"]], ["Copper Ingot", ["#ingot", "copper"]], ["Silver Ingot", ["#ingot", "silver"]],
+  ["Gold Ingot", ["#ingot", "gold"]], ["Obsidian", ["crystal-bars", "obsidian"]], ["Mirror", ["mirror-mirror", "glass"]],
+  ["Runestone", ["rune-stone", "arcane"]], ["Incense", ["incense", "wood"]], ["Mushroom", ["mushroom", "ruby"]],
+  ["Phoenix Feather", ["feather", "fire"]], ["Spark", ["sparkles", "lightning"]],
+]);
 
 export function glowForDepth(depth: number): number {
   return depth >= 9 ? 3 : depth >= 7 ? 2 : depth >= 5 ? 1 : 0;
@@ -65,13 +86,20 @@ function elementHsl(element: ElementId, depth: number): Hsl {
 }
 
 export function chooseLook(name: string, element: ElementId, depth: number): SpriteLook | null {
-  if (leftToCategorySprite(name)) return null;
+  const named = NAME_LOOKS.get(name);
   const noun = nounOf(name);
+  if (named) {
+    const [icon, rampName] = named;
+    const others = noun ? NOUN_ICONS.get(noun)!.filter((other) => other !== icon) : [];
+    return { icon, alternatives: others, hsl: RAMPS.get(rampName)!, accent: null, glow: glowForDepth(depth) };
+  }
   if (noun === null) return null;
   const icons = NOUN_ICONS.get(noun)!;
-  const icon = icons[hashName(name) % icons.length];
+  // The hash picks where in the noun's list a name starts; the rest stay in reserve.
+  const start = hashName(name) % icons.length;
+  const ordered = [...icons.slice(start), ...icons.slice(0, start)];
   const rampName = rampWordOf(name, noun) ?? NOUN_RAMPS.get(noun) ?? null;
   const hsl = rampName ? RAMPS.get(rampName)! : elementHsl(element, depth);
   const accent = HILTED.has(noun) ? RAMPS.get(depth >= 7 ? "gold" : "wood")! : null;
-  return { icon, hsl, accent, glow: glowForDepth(depth) };
+  return { icon: ordered[0], alternatives: ordered.slice(1), hsl, accent, glow: glowForDepth(depth) };
 }

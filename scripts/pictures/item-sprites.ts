@@ -3,14 +3,16 @@
 // the shipped table itself: the game's content module only exists inside a Vite build, and
 // this generator runs under plain node.
 import { existsSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { createHash } from "node:crypto";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { FALLBACK_CATEGORY_WORDS, categoryWordOf, itemSpriteSlug } from "../../presentation/visuals/sprite-paths.ts";
 import { ramp } from "./draw.ts";
 import { shadeSprite } from "./item-shading.ts";
-import { iconMask } from "./silhouettes.ts";
-import { NOUN_ICONS } from "./item-words.ts";
-import { chooseLook } from "./item-choice.ts";
+import { iconMask, type Mask } from "./silhouettes.ts";
+import type { Pixmap } from "./pixmap.ts";
+import { RAMPS } from "./item-words.ts";
+import { chooseLook, type SpriteLook } from "./item-choice.ts";
 import { ELEMENTS, isElementId, type ElementId } from "../../core/records.ts";
 import { hashName } from "../../core/rules/item-names.ts";
 
@@ -55,18 +57,23 @@ export function loadCatalogue(extra: readonly string[] = []): CatalogueItem[] {
   return items.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-// Category sprites are red-orange with no hue drift, so a tint's hue rotation lands on the
-// colour it names (0 degrees red, 120 green, 220 blue). Things of wood, wax, leaf or paper
-// lean to amber, which still rotates the same way but looks natural untinted.
-const CATEGORY_RAMP = ramp(8, 82, 52, 0);
-const AMBER_CATEGORY_RAMP = ramp(24, 78, 50, 0);
-const AMBER_CATEGORIES = new Set(["Herb", "Feather", "Candle", "Torch", "Key", "Mortar", "Cauldron", "Scroll", "Staff", "Bow", "Arrow", "Wand"]);
-
-// Silhouettes that read better than the first noun icon at category size.
-const CATEGORY_ICONS: ReadonlyMap<string, string> = new Map([
-  ["Helm", "crested-helmet"], ["Stone", "stone-block"], ["Blade", "relic-blade"], ["Rune", "rune-stone"],
-  ["Shield", "checked-shield"], ["Crown", "queen-crown"], ["Potion", "health-potion"], ["Herb", "linden-leaf"], ["Sword", "broadsword"], ["Essence", "bubbling-flask"], ["Crystal", "crystal-growth"],
-  ["Arrow", "broadhead-arrow"], ["Gem", "gems"], ["Bomb", "unlit-bomb"], ["Orb", "crystal-ball"],
+// A category sprite is also the own sprite of the plain item of that word ("Stone", "Herb",
+// "Potion"), so it wears that thing's own colours: a stand-in is tinted at show time, the
+// plain item never is. Ramps are named in item-words.ts; a second ramp colours hilts and
+// handles.
+const CATEGORY_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string, accent?: string]> = new Map([
+  ["Helm", ["crested-helmet", "steel"]], ["Stone", ["stone-block", "stone"]], ["Blade", ["relic-blade", "steel", "wood"]],
+  ["Potion", ["standing-potion", "water"]], ["Cloak", ["cloak", "cloth"]], ["Rune", ["rune-stone", "stone"]],
+  ["Hammer", ["flat-hammer", "iron", "wood"]], ["Crown", ["queen-crown", "gold"]], ["Shield", ["checked-shield", "wood", "iron"]],
+  ["Staff", ["wizard-staff", "wood"]], ["Amulet", ["gem-pendant", "gold"]], ["Axe", ["battle-axe", "iron", "wood"]],
+  ["Sword", ["broadsword", "steel", "wood"]], ["Ring", ["diamond-ring", "gold"]], ["Dagger", ["plain-dagger", "steel", "wood"]],
+  ["Bow", ["pocket-bow", "wood"]], ["Elixir", ["round-potion", "amethyst"]], ["Essence", ["bubbling-flask", "spirit"]],
+  ["Crystal", ["crystal-growth", "crystal"]], ["Arrow", ["broadhead-arrow", "wood"]], ["Boots", ["leather-boot", "wood"]],
+  ["Ingot", ["#ingot", "iron"]], ["Gauntlet", ["gauntlet", "steel"]], ["Bomb", ["unlit-bomb", "obsidian"]],
+  ["Wand", ["fairy-wand", "wood"]], ["Spear", ["barbed-spear", "steel", "wood"]], ["Scroll", ["scroll-unfurled", "paper"]],
+  ["Orb", ["crystal-ball", "sapphire"]], ["Gem", ["gems", "emerald"]], ["Herb", ["linden-leaf", "leaf"]],
+  ["Feather", ["feather", "paper"]], ["Candle", ["candle-flame", "wax"]], ["Torch", ["torch", "wood"]],
+  ["Key", ["skeleton-key", "bronze"]], ["Mortar", ["pestle-mortar", "stone"]], ["Cauldron", ["cauldron", "iron"]],
 ]);
 
 const ELEMENT_PICTURES: readonly (readonly [file: string, icon: string, hsl: readonly [number, number, number]])[] = [
@@ -84,6 +91,43 @@ export interface SpriteCounts {
   bytes: number;
 }
 
+function drawLook(look: SpriteLook, icon: string, hueTurn: number, mirrored: boolean): Pixmap {
+  const [h, s, l] = look.hsl;
+  const mask = iconMask(icon, 30);
+  return shadeSprite(mirrored ? mirrorMask(mask) : mask, {
+    ramp: ramp((h + hueTurn + 360) % 360, s, l),
+    accent: look.accent ? ramp(...look.accent) : undefined,
+    glow: look.glow,
+    glowColor: look.glow >= 3 ? [255, 214, 90, 255] : undefined,
+  });
+}
+
+function mirrorMask(mask: Mask): Mask {
+  const on = new Uint8Array(mask.on.length);
+  for (let y = 0; y < mask.size; y += 1) {
+    for (let x = 0; x < mask.size; x += 1) on[y * mask.size + x] = mask.on[y * mask.size + mask.size - 1 - x];
+  }
+  return { size: mask.size, on };
+}
+
+/**
+ * The look's first shape that no earlier file shows; once the name's shapes are all taken,
+ * its colour turns a little, then the shape faces the other way.
+ */
+function distinctSprite(look: SpriteLook, seen: ReadonlySet<string>, pixelsOf: (sprite: Pixmap) => string): Pixmap {
+  for (const icon of [look.icon, ...look.alternatives]) {
+    const sprite = drawLook(look, icon, 0, false);
+    if (!seen.has(pixelsOf(sprite))) return sprite;
+  }
+  for (const mirrored of [false, true]) {
+    for (const turn of [0, 14, -14, 28, -28, 42, -42, 56, -56, 70, -70]) {
+      const sprite = drawLook(look, look.icon, turn, mirrored);
+      if (!seen.has(pixelsOf(sprite))) return sprite;
+    }
+  }
+  throw new Error(`no distinct picture left for ${look.icon}`);
+}
+
 export function writeItemSprites(dir: string, catalogue: readonly CatalogueItem[], catalogueNames: ReadonlySet<string>): SpriteCounts {
   // The folder is all ours: clear it so renamed or dropped items leave no stale pictures.
   for (const file of readdirSync(dir, { withFileTypes: true })) {
@@ -91,20 +135,27 @@ export function writeItemSprites(dir: string, catalogue: readonly CatalogueItem[
   }
   const counts: SpriteCounts = { own: 0, category: 0, emoji: 0, files: 0, bytes: 0 };
   const written = new Set<string>();
-  const save = (file: string, sprite: ReturnType<typeof shadeSprite>) => {
+  // Every file a picture of its own: two items never share one image.
+  const seen = new Set<string>();
+  const pixelsOf = (sprite: Pixmap) => createHash("sha1").update(sprite.data).digest("hex");
+  const save = (file: string, sprite: Pixmap) => {
     counts.bytes += sprite.save(join(dir, file));
     counts.files += 1;
     written.add(file);
+    seen.add(pixelsOf(sprite));
   };
 
   for (const [file, icon, [h, s, l]] of ELEMENT_PICTURES) {
     save(file, shadeSprite(iconMask(icon, 30), { ramp: ramp(h, s, l) }));
   }
   for (const word of FALLBACK_CATEGORY_WORDS) {
-    const icon = CATEGORY_ICONS.get(word) ?? NOUN_ICONS.get(word)?.[0];
-    if (!icon) throw new Error(`no silhouette for category ${word}`);
-    const categoryRamp = AMBER_CATEGORIES.has(word) ? AMBER_CATEGORY_RAMP : CATEGORY_RAMP;
-    save(`${itemSpriteSlug(word)}.png`, shadeSprite(iconMask(icon, 30), { ramp: categoryRamp }));
+    const look = CATEGORY_LOOKS.get(word);
+    if (!look) throw new Error(`no look for category ${word}`);
+    const [icon, main, accent] = look;
+    save(`${itemSpriteSlug(word)}.png`, shadeSprite(iconMask(icon, 30), {
+      ramp: ramp(...RAMPS.get(main)!),
+      accent: accent ? ramp(...RAMPS.get(accent)!) : undefined,
+    }));
   }
 
   const hasCategory = new Set(FALLBACK_CATEGORY_WORDS);
@@ -113,15 +164,7 @@ export function writeItemSprites(dir: string, catalogue: readonly CatalogueItem[
     const ownFileExists = () => written.has(file);
     if (item.name !== "Fire" && item.name !== "Earth" && !written.has(file)) {
       const look = chooseLook(item.name, item.element, item.depth);
-      if (look) {
-        const [h, s, l] = look.hsl;
-        save(file, shadeSprite(iconMask(look.icon, 30), {
-          ramp: ramp(h, s, l),
-          accent: look.accent ? ramp(...look.accent) : undefined,
-          glow: look.glow,
-          glowColor: look.glow >= 3 ? [255, 214, 90, 255] : undefined,
-        }));
-      }
+      if (look) save(file, distinctSprite(look, seen, pixelsOf));
     }
     if (!catalogueNames.has(item.name)) continue;
     const overridden = item.name === "Fire" || item.name === "Earth";

@@ -42,9 +42,9 @@ describe("merge pictures on disk", () => {
     expect(Buffer.from(file.data).equals(Buffer.from(drawn.data))).toBe(true);
   });
 
-  it("ships the backdrop at the screen's 414 x 896, opaque, and small", () => {
+  it("ships the backdrop at the merge screen's own 414 x 660, opaque, and small", () => {
     const file = committed(BACKDROP);
-    expect([file.width, file.height]).toEqual([414, 896]);
+    expect([file.width, file.height]).toEqual([414, 660]);
     for (let i = 3; i < file.data.length; i += 4) if (file.data[i] !== 255) throw new Error(`see-through pixel ${(i - 3) / 4}`);
     expect(readFileSync(PUBLIC + BACKDROP).length).toBeLessThan(150 * 1024);
   });
@@ -61,7 +61,7 @@ describe("merge pictures on disk", () => {
 describe("the workshop backdrop", () => {
   const art = drawWorkshop();
   // Behind the ritual circle, in art pixels: between the shelves, under the beam, over the mantel.
-  const middle = { x0: 58, y0: 40, x1: 150, y1: 150 };
+  const middle = { x0: 58, y0: 36, x1: 150, y1: 100 };
 
   it("keeps the cauldron's place a plain wall: nothing bright, few hard edges", () => {
     let edges = 0, cells = 0, brightest = 0;
@@ -90,7 +90,7 @@ describe("the workshop backdrop", () => {
       for (let y = middle.y0; y < middle.y1; y += 1) for (let x = middle.x0; x < middle.x1; x += 1) sum += luminance(art, x, y);
       return sum / ((middle.x1 - middle.x0) * (middle.y1 - middle.y0));
     })();
-    expect(brightestIn(60, 150, 147, sheetTop)).toBeGreaterThan(3 * wallMean);
+    expect(brightestIn(60, 112, 147, sheetTop)).toBeGreaterThan(3 * wallMean);
     expect(brightestIn(150, 15, WORKSHOP_WIDTH, 80)).toBeGreaterThan(3 * wallMean);
   });
 });

@@ -1,6 +1,7 @@
 // The committed pictures are what a fresh clone plays with: every required file must exist
 // at the size the screens draw it, and the item rules must keep the fallbacks in real use.
-import { existsSync, readFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
@@ -8,7 +9,7 @@ import { FALLBACK_CATEGORY_WORDS, itemSpriteSlug } from "../../presentation/visu
 import { chooseLook, leftToCategorySprite, nounOf } from "./item-choice.ts";
 import { hasIcon } from "./silhouettes.ts";
 import { loadCatalogue } from "./item-sprites.ts";
-import { NOUN_ICONS } from "./item-words.ts";
+import { NOUN_ICONS, RAMPS } from "./item-words.ts";
 
 const PUBLIC = fileURLToPath(new URL("../../game/public/", import.meta.url));
 
@@ -25,7 +26,7 @@ describe("committed pictures", () => {
     ["assets/images/profile_default.png", [128, 128]],
     ["characters/elder/elder-concept1.png", [128, 128]],
     ["characters/alchemist/Alchemist/Alchemist/alchemist-concept2.png", [128, 128]],
-    ["assets/images/bg-merge.png", [414, 896]],
+    ["assets/images/bg-merge.png", [414, 660]],
     ["characters/chef-surprised.png", [64, 64]],
     ["characters/chef-happy.png", [64, 64]],
     ...[1, 2, 3, 4].flatMap((n) => [
@@ -35,6 +36,41 @@ describe("committed pictures", () => {
     ]),
   ] as [string, [number, number]][])("%s is %j", (path, expected) => {
     expect(size(path)).toEqual(expected);
+  });
+
+  it("gives no two sprite files the same pixels", () => {
+    const dir = `${PUBLIC}assets/sprites/items/`;
+    const byPixels = new Map<string, string[]>();
+    for (const file of readdirSync(dir).filter((name) => name.endsWith(".png"))) {
+      const key = createHash("sha1").update(PNG.sync.read(readFileSync(dir + file)).data).digest("hex");
+      byPixels.set(key, [...(byPixels.get(key) ?? []), file]);
+    }
+    expect([...byPixels.values()].filter((files) => files.length > 1)).toEqual([]);
+  });
+
+  it("draws the plain category items in their own colours, not one shared stand-in hue", () => {
+    // Mean hue of the opaque, coloured pixels: grey stone, green herb, red potion, gold crown.
+    const meanHue = (file: string) => {
+      const png = PNG.sync.read(readFileSync(`${PUBLIC}assets/sprites/items/${file}`));
+      let x = 0, y = 0, grey = 0, n = 0;
+      for (let i = 0; i < png.data.length; i += 4) {
+        if (png.data[i + 3] < 255) continue;
+        const [r, g, b] = [png.data[i], png.data[i + 1], png.data[i + 2]];
+        const max = Math.max(r, g, b), min = Math.min(r, g, b);
+        n += 1;
+        if (max - min < 24) { grey += 1; continue; }
+        const h = max === r ? ((g - b) / (max - min)) % 6 : max === g ? (b - r) / (max - min) + 2 : (r - g) / (max - min) + 4;
+        x += Math.cos((h * Math.PI) / 3);
+        y += Math.sin((h * Math.PI) / 3);
+      }
+      return { hue: ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360, greyShare: grey / n };
+    };
+    expect(meanHue("stone.png").greyShare).toBeGreaterThan(0.6);
+    expect(meanHue("herb.png").hue).toBeGreaterThan(70);
+    expect(meanHue("herb.png").hue).toBeLessThan(150);
+    expect(meanHue("crown.png").hue).toBeGreaterThan(30);
+    expect(meanHue("crown.png").hue).toBeLessThan(60);
+    expect(meanHue("orb.png").hue).toBeGreaterThan(190);
   });
 
   it("has the four element pictures and all 36 category sprites at 32 x 32", () => {
@@ -57,12 +93,13 @@ describe("which items get a sprite of their own", () => {
     expect(nounOf(name)).toBe(noun);
   });
 
-  it("leaves tinted category names to the category sprite, and the rest to their words", () => {
+  it("draws tinted category names too, in their words' colour, and leaves wordless names out", () => {
     expect(leftToCategorySprite("Frost Blade")).toBe(true);
-    expect(leftToCategorySprite("Silver Ingot")).toBe(true);
     expect(leftToCategorySprite("Frost Flower")).toBe(false);
-    expect(chooseLook("Frost Blade", "water", 3)).toBeNull();
+    expect(chooseLook("Frost Blade", "water", 3)?.hsl).toEqual(RAMPS.get("frost"));
     expect(chooseLook("Nightmare", "air", 7)).toBeNull();
+    // Names whose words mean nothing drawable still get a picture chosen for them.
+    expect(chooseLook("Magic Circle", "air", 6)?.icon).toBe("pentagram-rose");
     const look = chooseLook("Golden Goblet", "fire", 9);
     expect(look).toMatchObject({ icon: "jeweled-chalice", glow: 3 });
     expect(look?.hsl[0]).toBe(44);

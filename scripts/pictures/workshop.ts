@@ -4,8 +4,10 @@
 import { Pixmap, hex, type Rgba } from "./pixmap.ts";
 import { dither, ellipse, glow, mix, polygon, seeded } from "./draw.ts";
 
+// The merge screen's own box between the quest panel and the tab bar is 414 x 661 on a
+// 414 x 896 phone: drawn at that aspect, the picture fitted whole fills it edge to edge.
 export const WORKSHOP_WIDTH = 207;
-export const WORKSHOP_HEIGHT = 448;
+export const WORKSHOP_HEIGHT = 330;
 /** Doubled like the title painting, so one art pixel is 2 x 2 screen pixels. */
 export const WORKSHOP_SCALE = 2;
 
@@ -13,9 +15,9 @@ export const WORKSHOP_SCALE = 2;
  * Where the floor meets the wall: at the bottom sheet's edge (44 % down), so the hearth's fire
  * burns just above the sheet, under the cauldron, and its mantel sits below the status line.
  */
-const FLOOR_Y = 198;
-const HEARTH = { left: 66, right: 141, top: 160 } as const;
-const WINDOW = { cx: 172, top: 20, w: 38, h: 54 } as const;
+const FLOOR_Y = 145;
+const HEARTH = { left: 66, right: 141, top: 114 } as const;
+const WINDOW = { cx: 172, top: 18, w: 38, h: 46 } as const;
 
 const STONE = hex("#544a72"), STONE_DARK = hex("#3c3456"), MORTAR = hex("#241c34");
 const WOOD = hex("#6a4428"), WOOD_DARK = hex("#432818"), WOOD_LIGHT = hex("#92603a");
@@ -98,7 +100,7 @@ function starryWindow(p: Pixmap, rand: () => number): void {
   ellipse(p, cx - 8, top + 16, 5, 5, hex("#f8e7b8"));
   ellipse(p, cx - 6, top + 14, 4.5, 4.5, hex("#141a48"));
   for (let y = top; y < top + h; y += 1) if (inside(cx, y)) p.set(cx, y, hex("#241c34"));
-  for (const yy of [top + 24, top + 42]) for (let x = left; x < left + w; x += 1) if (inside(x, yy)) p.set(x, yy, hex("#241c34"));
+  for (const yy of [top + 20, top + 34]) for (let x = left; x < left + w; x += 1) if (inside(x, yy)) p.set(x, yy, hex("#241c34"));
   // The sill, and moonlight falling on it.
   p.rect(left - 6, top + h + 2, w + 12, 3, hex("#7a6e9a"));
   p.rect(left - 6, top + h + 5, w + 12, 1, MORTAR);
@@ -165,8 +167,8 @@ function shelves(p: Pixmap, rand: () => number): void {
   p.rect(2, 28, 3, FLOOR_Y - 28, WOOD_DARK);
   p.rect(52, 28, 3, FLOOR_Y - 28, WOOD_DARK);
   p.rect(2, 26, 53, 3, WOOD);
-  for (const y of [56, 92, 128, 164]) drawShelf(4, 52, y);
-  for (const y of [118, 146]) drawShelf(152, 205, y);
+  for (const y of [50, 76, 102, 128]) drawShelf(4, 52, y);
+  for (const y of [94, 120]) drawShelf(152, 205, y);
 }
 
 /** A wide light whose steps are dithered into each other, so no hard ring shows. */
@@ -207,7 +209,7 @@ function hearth(p: Pixmap, rand: () => number): void {
   glow(p, cx, bed - 6, 24, FIRE, 0.5);
   for (let i = 0; i < 14; i += 1) {
     const fx = ox0 + 6 + rand() * (ox1 - ox0 - 12);
-    const fh = 5 + rand() * 12;
+    const fh = 4 + rand() * (bed - otop - 8);
     polygon(p, [[fx - 3, bed - 2], [fx + 3, bed - 2], [fx + (rand() - 0.5) * 3, bed - 2 - fh]], i % 3 === 0 ? hex("#ffe08a") : EMBER);
   }
   p.rect(ox0 + 6, bed - 3, ox1 - ox0 - 12, 2, hex("#5a2a1a"));
@@ -242,10 +244,11 @@ function floor(p: Pixmap, rand: () => number): void {
     }
   }
   // A round rug, and the far corners in shadow.
-  ellipse(p, cx, 290, 70, 26, hex("#5a2038"));
-  ellipse(p, cx, 290, 64, 22, hex("#7a2e44"));
-  ellipse(p, cx, 290, 46, 14, hex("#8a4a3a"));
-  ellipse(p, cx, 290, 40, 11, hex("#7a2e44"));
+  const rugY = FLOOR_Y + 68;
+  ellipse(p, cx, rugY, 70, 26, hex("#5a2038"));
+  ellipse(p, cx, rugY, 64, 22, hex("#7a2e44"));
+  ellipse(p, cx, rugY, 46, 14, hex("#8a4a3a"));
+  ellipse(p, cx, rugY, 40, 11, hex("#7a2e44"));
   for (let yy = FLOOR_Y; yy < WORKSHOP_HEIGHT; yy += 1) {
     for (let x = 0; x < WORKSHOP_WIDTH; x += 1) {
       const side = Math.abs(x - cx) / (WORKSHOP_WIDTH / 2);
@@ -274,6 +277,19 @@ function clutter(p: Pixmap): void {
   p.rect(151, FLOOR_Y + 1, 12, 3, hex("#7a2e34"));
   p.rect(150, FLOOR_Y + 1, 1, 3, hex("#e8dcc4"));
   ellipse(p, 54, FLOOR_Y + 8, 6, 2, hex("#e8dcc4"));
+  // Nearer the viewer, where the full sheet slides over: sacks of ore and a stack of crates.
+  for (const [sx, sy, c] of [[150, FLOOR_Y + 118, "#8a7050"], [166, FLOOR_Y + 124, "#7a6244"], [186, FLOOR_Y + 116, "#8a7050"]] as const) {
+    ellipse(p, sx, sy, 10, 9, hex(c));
+    p.rect(sx - 3, sy - 11, 6, 3, hex("#5a4632"));
+    p.set(sx - 4, sy - 3, hex("#b09a78"));
+  }
+  for (const [x0, y0] of [[10, FLOOR_Y + 120], [36, FLOOR_Y + 120], [22, FLOOR_Y + 98]] as const) {
+    p.rect(x0, y0, 24, 22, WOOD);
+    p.rect(x0, y0, 24, 1, WOOD_LIGHT);
+    p.rect(x0, y0 + 21, 24, 1, hex("#1c1020"));
+    p.line(x0 + 1, y0 + 1, x0 + 22, y0 + 20, WOOD_DARK);
+    p.rect(x0 + 23, y0 + 1, 1, 21, WOOD_DARK);
+  }
 }
 
 export function drawWorkshop(): Pixmap {
