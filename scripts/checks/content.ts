@@ -8,11 +8,12 @@ import { buildTablesFromSource } from "../../core/content/tables.ts";
 import { ALL_STORY_STAGES } from "../../app/story/story-stages.ts";
 import {
   BASES, BEAST_WORDS_ABSENT, BEAST_WORDS_PRESENT, CATALYSTS, CATEGORY_ONLY_WORDS, DEPTH_ONLY, DEPTH_ZERO, ELEMENT_ONLY,
-  NAMED_DEPTHS, NAMED_WEAPONS, NO_RECIPE, PINNED_ROWS, SHORT_CHAINS, VISUAL_NAMES,
+  HINT_ROUTES, NAMED_DEPTHS, NAMED_WEAPONS, NO_RECIPE, PINNED_ROWS, SHORT_CHAINS, VISUAL_NAMES,
 } from "../content/expectations.ts";
 import { QUOTAS } from "../content/quotas.ts";
 import { reachable } from "../content/reach.ts";
 import { clashingKoreanNames } from "../content/korean-names.ts";
+import { isAnvilHammer, mostRepeatedResult, wordSharingShare } from "../content/measures.ts";
 
 const started = Date.now();
 const dataDir = fileURLToPath(new URL("../../core/content/data/", import.meta.url));
@@ -188,6 +189,14 @@ for (const [label, count] of [["deeper than both", deeper], ["between", between]
 check(oneDeeper / n < 0.5, `results one deeper are a minority: ${((oneDeeper / n) * 100).toFixed(1)}%`);
 check(sharesElement / n > 0.5, `results mostly share an ingredient's element: ${((sharesElement / n) * 100).toFixed(1)}%`);
 
+// --- Recipes read as made, not filled: no result answers a crowd, most keep an ingredient's word.
+const MAX_RESULT_REPEATS = 300;
+const MIN_WORD_SHARING = 0.75;
+const repeated = mostRepeatedResult(recipeRows, isAnvilHammer);
+check(repeated.count < MAX_RESULT_REPEATS, `"${repeated.result}" answers ${repeated.count} recipes (fewer than ${MAX_RESULT_REPEATS} wanted)`);
+const wordShare = wordSharingShare(recipeRows);
+check(wordShare >= MIN_WORD_SHARING, `results sharing a word with an ingredient: ${(wordShare * 100).toFixed(1)}% (at least ${MIN_WORD_SHARING * 100}% wanted)`);
+
 // --- The story: objectives in both catalogues and craftable from the base elements.
 const seen = reachable(RECIPES);
 for (const stage of ALL_STORY_STAGES) {
@@ -197,6 +206,10 @@ for (const stage of ALL_STORY_STAGES) {
   }
 }
 for (const [a, b] of PINNED_ROWS) check(seen.has(a) && seen.has(b), `${a} and ${b} craftable from the base elements`);
+for (const [a, b, result] of HINT_ROUTES) {
+  eq(RECIPES.get(key(a, b)), result, `hinted ${a} + ${b}`);
+  check(seen.has(a) && seen.has(b), `hinted ${a} and ${b} craftable from the base elements`);
+}
 
 // --- Korean names.
 for (const r of rows) {
@@ -206,6 +219,7 @@ for (const group of clashingKoreanNames(rows)) failures.push(`one Korean name, a
 
 const share = depthNames.filter((x) => seen.has(x)).length / depthNames.length;
 const ms = Date.now() - started;
+console.log(`content: most repeated result "${repeated.result}" ${repeated.count} times (the Anvil's hammers aside); ${(wordShare * 100).toFixed(1)}% of results share a word with an ingredient`);
 console.log(`content: ${names.length} names, ${RECIPES.size} recipes; craftable from the base elements: ${depthNames.filter((x) => seen.has(x)).length} of ${depthNames.length} names with a depth (${(share * 100).toFixed(2)}%); ${ms} ms`);
 if (failures.length > 0) {
   console.error(`content: ${failures.length} rule(s) broken:`);

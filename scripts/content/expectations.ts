@@ -50,6 +50,23 @@ export const PINNED_ROWS: readonly (readonly [string, string, string])[] = [
   ["Acid", "Copper Ingot", "Plating Solution"], ["Air", "Cloud Cloak", "Cloud Cloak"], ["Alchemy Stone", "Whetstone", "Earth"],
 ];
 
+/**
+ * [first name, second name, result]: the routes the quests' hints point to beyond the rows above,
+ * as the hints word them, so a regenerated table cannot send a hinted merge elsewhere.
+ */
+export const HINT_ROUTES: readonly (readonly [string, string, string])[] = [
+  ["Ice Crystal", "Stone", "Stone Hammer"], ["Ice Crystal", "Rock", "Stone Hammer"], ["Earth", "Ice Crystal", "Stone Hammer"],
+  ["Air", "Mushroom", "Poison"], ["Herb", "Poison", "Antidote"], ["Healing Herb", "Poison", "Antidote"],
+  ["Arrow", "Log", "Bow"], ["Copper Ingot", "Log", "Shield"], ["Brick", "Copper Ingot", "Shield"],
+  ["Alchemy Stone", "Scroll", "Spellbook"], ["Alchemy Stone", "Tome", "Spellbook"],
+  ["Candle", "Crescent Moon", "Star Fragment"], ["Candle", "Sun", "Star Fragment"],
+  ["Alchemy Stone", "Silver Ingot", "Gold Ingot"], ["Silver Ingot", "Sun", "Gold Ingot"],
+  ["Aether", "Fire Essence", "Dragon Flame"], ["Earth", "Gold Ingot", "Mithril"],
+  ["Runestone", "Spellbook", "Magic Circle"], ["Runestone", "Tome", "Magic Circle"],
+  ["Gold Ingot", "Gold Ingot", "Crown"], ["Anvil", "Gold Ingot", "Crown"], ["Candle", "Staff", "Fire Staff"],
+  ["Candle", "Wand", "Fire Staff"], ["Fire", "Fire", "Candle"], ["Air", "Air", "Feather"],
+];
+
 /** Depths the Parts name outright. */
 export const NAMED_DEPTHS: Record<string, number> = {
   "Ice Petal": 1, Pebble: 1, "Lava Stone": 1, Petal: 1, Incense: 1, "Healing Herb": 1, Log: 2, "Healing Potion": 2,

@@ -44,7 +44,12 @@ export class Random {
 
 /** A stable pick by a text: the same text always lands on the same entry. */
 export function pickBy<T>(text: string, list: readonly T[]): T {
+  return list[hashText(text) % list.length];
+}
+
+/** A steady 32-bit hash of a text (FNV-1a), for orders and ties that must not move. */
+export function hashText(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return list[(h >>> 0) % list.length];
+  return h >>> 0;
 }

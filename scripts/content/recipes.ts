@@ -5,12 +5,15 @@ import type { Catalogue, Item } from "./catalogue.ts";
 import { CATALYST_RULES, ELEMENT_THEME, type CatalystRule } from "./catalysts.ts";
 import { pinnedRecipes } from "./pinned-recipes.ts";
 import { CHAIN_PARTNERS, QUOTAS, REGULAR_RECIPE_RANGE } from "./quotas.ts";
-import { pickBy, type Random } from "./random.ts";
+import { hashText, pickBy, type Random } from "./random.ts";
 import { MODIFIERS } from "./vocabulary.ts";
+import { fitScore, kindRoleFit, themeKinFit, themeRoleFit } from "./role-fit.ts";
 
 const BASES = ["Fire", "Air", "Earth", "Water"];
 const BUNDLE = "Herb Bundle";
 const OWN_PAIR_TARGET = 2450;
+/** No result may answer more recipes than this (the Anvil's hammers aside), so none is filler. */
+export const RESULT_CAP = 250;
 
 export function recipeKey(a: string, b: string): string {
   return a < b ? `${a}+${b}` : `${b}+${a}`;
@@ -20,6 +23,72 @@ export interface RecipeBuild {
   readonly recipes: Map<string, string>;
   /** Regular items before "Blade" that keep exactly the standard recipes. */
   readonly plain: Set<string>;
+}
+
+/** One way to read a pair: catalyst `c`, by its rule, working on partner `p`. */
+type Reading = readonly [c: Item, rule: CatalystRule, p: Item];
+
+/**
+ * Picks what a catalyst makes of a partner: the best fit of its role and the partner, a little
+ * less for a result that already answers many recipes, never one that answers RESULT_CAP.
+ */
+class RoleChooser {
+  private readonly uses = new Map<string, number>();
+  private readonly roleSets = new Map<string, Item[]>();
+  /** How well each chosen result fits its pair: the least fitting anvil rows become hammers. */
+  readonly fit = new Map<string, number>();
+
+  constructor(private readonly usable: readonly Item[]) {}
+
+  private roleSet(c: Item, rule: CatalystRule): Item[] {
+    let set = this.roleSets.get(c.name);
+    if (!set) {
+      set = this.usable.filter((r) => kindRoleFit(rule, r) > 0 || themeRoleFit(rule, r) > 0 || themeKinFit(rule, c.element, r) > 0 || rule.defaults.includes(r.name));
+      this.roleSets.set(c.name, set);
+    }
+    return set;
+  }
+
+  count(name: string, by: number): void {
+    this.uses.set(name, (this.uses.get(name) ?? 0) + by);
+  }
+
+  choose(key: string, readings: readonly Reading[]): string {
+    let best: string | null = null;
+    let bestValue = 0;
+    let bestFit = 0;
+    for (const [c, rule, p] of readings) {
+      const anvil = c.name === "Anvil";
+      for (const r of this.roleSet(c, rule)) {
+        if (anvil && r.name === "Hammer") continue;
+        const used = this.uses.get(r.name) ?? 0;
+        if (used >= RESULT_CAP) continue;
+        const fit = fitScore(rule, c, p, r);
+        if (fit === 0) continue;
+        const value = fit - (2 * used) / RESULT_CAP + (hashText(`${key}=${r.name}`) % 997) / 1e5;
+        if (value > bestValue) {
+          best = r.name;
+          bestValue = value;
+          bestFit = fit;
+        }
+      }
+    }
+    if (best === null) best = this.fallback(key, readings[0]);
+    this.fit.set(key, bestFit);
+    this.count(best, 1);
+    return best;
+  }
+
+  /** Nothing fits: the anvil hammers it; anything else gives its least used default. */
+  private fallback(key: string, [c, rule, p]: Reading): string {
+    if (c.name === "Anvil") return "Hammer";
+    const open = this.roleSet(c, rule).filter((r) => r.name !== p.name && r.name !== c.name && (this.uses.get(r.name) ?? 0) < RESULT_CAP);
+    const defaults = open.filter((r) => rule.defaults.includes(r.name));
+    const list = defaults.length > 0 ? defaults : open;
+    if (list.length === 0) throw new Error(`no result left for ${key}`);
+    const least = Math.min(...list.map((r) => this.uses.get(r.name) ?? 0));
+    return pickBy(key, list.filter((r) => (this.uses.get(r.name) ?? 0) === least)).name;
+  }
 }
 
 class Resolver {
@@ -128,20 +197,27 @@ export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
     if (BASES.includes(a) || BASES.includes(b)) requiredBasePairs.add(key);
   }
 
-  // Catalysts with everything they meet. Between two catalysts the first fitting answer wins.
-  for (const c of catalysts) {
+  // Catalysts with everything they meet, in a steady order that favours no catalyst. Between
+  // two catalysts (or a catalyst and a base element) either one may do the work.
+  const chooser = new RoleChooser(cat.items.filter((i) => i.depth !== null));
+  const ruleOf = (c: Item): CatalystRule => {
     const rule = CATALYST_RULES[c.name];
     if (!rule) throw new Error(`no rule for catalyst ${c.name}`);
+    return rule;
+  };
+  const catalystPairs = new Map<string, Reading[]>();
+  for (const c of catalysts) {
     for (const p of partners) {
       const key = recipeKey(c.name, p.name);
-      if (recipes.has(key)) continue;
+      if (catalystPairs.has(key)) continue;
       const other = CATALYST_RULES[p.name];
-      const result = resolver.fitted(rule, c.name, p)
-        ?? (other && p.role === "catalyst" ? resolver.fitted(other, p.name, c) : null)
-        ?? resolver.fallback(rule, c.name, p);
-      recipes.set(key, result);
+      const readings: Reading[] = [[c, ruleOf(c), p]];
+      if (other && p.name !== c.name) readings.push([p, other, c]);
+      catalystPairs.set(key, readings);
     }
   }
+  const order = [...catalystPairs.keys()].sort((x, y) => hashText(x) - hashText(y) || (x < y ? -1 : 1));
+  for (const key of order) recipes.set(key, chooser.choose(key, catalystPairs.get(key) ?? []));
 
   // The plain items before "Blade": exactly the standard recipes.
   const lowRegular = regular.filter((i) => i.name < "Blade");
@@ -151,11 +227,13 @@ export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
   if (plain.size !== QUOTAS.exactly93BeforeBlade) throw new Error("not enough plain items");
 
   // Base elements: with each other, with Herb Bundle, and as a rule with every regular item.
-  const baseRule = (b: string): CatalystRule => CATALYST_RULES[b];
   const withBase = (b: string, p: Item): void => {
     const key = recipeKey(b, p.name);
     if (recipes.has(key)) return;
-    recipes.set(key, resolver.fitted(baseRule(b), b, p) ?? resolver.fallback(baseRule(b), b, p));
+    const base = get(b);
+    const readings: Reading[] = [[base, ruleOf(base), p]];
+    if (CATALYST_RULES[p.name] && p.name !== b) readings.push([p, ruleOf(p), base]);
+    recipes.set(key, chooser.choose(key, readings));
   };
   for (const a of BASES) for (const b of BASES) withBase(a, get(b));
   for (const b of BASES) withBase(b, get(BUNDLE));
@@ -171,7 +249,7 @@ export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
   }
 
   // Herb Bundle, as a rule, and every item with itself.
-  const bundleRule = CATALYST_RULES[BUNDLE];
+  const bundle = get(BUNDLE);
   const byKind = new Map<string, Item[]>();
   const byElement = new Map<string, Item[]>();
   for (const i of cat.items) {
@@ -182,9 +260,12 @@ export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
   recipes.set(recipeKey(BUNDLE, BUNDLE), "Sachet");
   for (const p of regular) {
     if (plain.has(p.name) || !rng.chance(0.06)) {
-      recipes.set(recipeKey(BUNDLE, p.name), resolver.fitted(bundleRule, BUNDLE, p) ?? resolver.fallback(bundleRule, BUNDLE, p));
+      const key = recipeKey(BUNDLE, p.name);
+      recipes.set(key, chooser.choose(key, [[bundle, ruleOf(bundle), p]]));
     }
-    recipes.set(recipeKey(p.name, p.name), resolver.doubled(p, byKind, byElement));
+    const doubled = resolver.doubled(p, byKind, byElement);
+    chooser.count(doubled, 1);
+    recipes.set(recipeKey(p.name, p.name), doubled);
   }
 
   // The short chains.
@@ -199,7 +280,7 @@ export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
   for (const [key, result] of pinned) recipes.set(key, result);
 
   addOwnPairs(cat, recipes, plain, rng);
-  fixAnvilHammers(cat, recipes, pinned);
+  fixAnvilHammers(recipes, pinned, chooser.fit);
   return { recipes, plain };
 }
 
@@ -248,19 +329,13 @@ function addOwnPairs(cat: Catalogue, recipes: Map<string, string>, plain: Set<st
   }
 }
 
-/** The anvil hammers most things it does not forge into a blade: exactly the figure kept. */
-function fixAnvilHammers(cat: Catalogue, recipes: Map<string, string>, pinned: Map<string, string>): void {
+/** The anvil hammers whatever it cannot forge into something of its own: exactly the figure kept. */
+function fixAnvilHammers(recipes: Map<string, string>, pinned: Map<string, string>, fit: ReadonlyMap<string, number>): void {
   const rows = [...recipes.entries()].filter(([k]) => k.startsWith("Anvil+") || k.endsWith("+Anvil"));
   let hammers = rows.filter(([, r]) => r === "Hammer").length;
   const free = rows.filter(([k]) => !pinned.has(k));
-  // Turn the least fitting forgings into hammers first: soft and plant things.
-  const soft = (k: string): number => {
-    const other = k.startsWith("Anvil+") ? k.slice(6) : k.slice(0, -6);
-    const i = cat.byName.get(other);
-    const metal = i && ["metal", "blade", "axe", "hammer", "spear", "stone", "crystal"].includes(i.family);
-    return metal ? 1 : 0;
-  };
-  free.sort((x, y) => soft(x[0]) - soft(y[0]) || (x[0] < y[0] ? -1 : 1));
+  // The least fitting forgings become hammers first.
+  free.sort((x, y) => (fit.get(x[0]) ?? 0) - (fit.get(y[0]) ?? 0) || (x[0] < y[0] ? -1 : 1));
   for (const [k, r] of free) {
     if (hammers >= QUOTAS.anvilHammers) break;
     if (r !== "Hammer") {
