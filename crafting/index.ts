@@ -1,6 +1,36 @@
-// The crafting screens: the merge tab, and the inventory panel and enhancement dialog that
-// the equipment tab shares with it.
+// The crafting screens: the merge tab, the equip tab with the inventory panel and enhancement
+// dialog it shares with the merge tab, and the shop.
 export { MergeScreen, MERGE_BACKGROUND, type MergeScreenProps } from "./MergeScreen.tsx";
+export { EquipmentScreen, HERO_PICTURE, type EquipmentScreenProps } from "./EquipmentScreen.tsx";
+export { EquipmentSlotButton, type EquipmentSlotButtonProps } from "./EquipmentSlotButton.tsx";
+export { StatMiniBars, type StatMiniBarsProps } from "./StatMiniBars.tsx";
+export { ReplaceEquipmentDialog, type ReplaceEquipmentDialogProps } from "./ReplaceEquipmentDialog.tsx";
+export { StatCell, type StatCellProps } from "./StatCell.tsx";
+export { EnchantPicker, type EnchantPickerProps } from "./EnchantPicker.tsx";
+export {
+  LONG_PRESS_MS,
+  equipmentView,
+  slotTapAction,
+  panelPickAction,
+  compareLines,
+  changeMark,
+  type EquipmentView,
+  type SlotTapAction,
+  type PanelPickAction,
+  type CompareLine,
+} from "./equipment-view.ts";
+export { ShopScreen, SHOP_PACKS, type ShopScreenProps } from "./ShopScreen.tsx";
+export { ShopSectionHeader, ShopCard, AdRewardButton, PriceButton, type ShopCardProps, type ShopButtonProps } from "./ShopCards.tsx";
+export {
+  ENERGY_RECHARGE_DAILY_LIMIT,
+  ENERGY_PER_RECHARGE,
+  SHOP_STORAGE,
+  createShopStorage,
+  localDateKey,
+  type ShopStorage,
+  type ShopStorageOptions,
+  type EnergyRechargeRecord,
+} from "./shop-storage.ts";
 export { InventoryPanel, type InventoryPanelProps } from "./InventoryPanel.tsx";
 export { ItemDetail, RecipeIngredientChip, type ItemDetailProps } from "./ItemDetail.tsx";
 export { ItemCard, InventoryItemCell, CARD_LONG_PRESS_MS, type ItemCardProps, type InventoryItemCellProps } from "./ItemCard.tsx";

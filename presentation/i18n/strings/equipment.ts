@@ -16,8 +16,6 @@ export const EQUIPMENT_ROWS: readonly StringRow[] = [
   ["equip.enchant", "Enchant", "강화"],
   ["equip.select_enchant", "Select Item to Enchant", "강화할 장비 선택"],
   ["equip.stones", "Stones", "강화석"],
-  ["equip.no_weapons", "No weapon left to equip. Forge one in the Merge tab!", "장착할 무기가 없어요. 조합 탭에서 만들어 보세요!"],
-  ["equip.tap_slot_unequip", "Tap a filled slot to unequip it", "장착된 슬롯을 탭하면 해제돼요"],
 
   ["enhance.stats_preview", "Stats Preview", "능력치 미리보기"],
   ["enhance.stats_max", "Stats (MAX)", "능력치 (최대)"],
