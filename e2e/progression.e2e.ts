@@ -67,7 +67,7 @@ async function pick(page: Page, name: string) {
   const chip = page.locator(`[data-chip][data-item="${name}"]`);
   // The chips and the brew button pulse, so they are never "stable" for a normal click.
   if ((await chip.count()) > 0) await chip.click({ force: true });
-  else await page.locator(`.inventory-grid [data-item="${name}"] .item-card`).click({ force: true });
+  else await page.locator(`[data-screen='merge'] .inventory-grid [data-item="${name}"] .item-card`).click({ force: true });
 }
 
 /** One merge through the cauldron, waiting for its result card and tapping it away. */
@@ -78,7 +78,7 @@ async function merge(page: Page, a: string, b: string, result: string) {
   await page.locator(`[data-result="${result}"]`).waitFor();
   await page.locator(".merge-overlay").click({ force: true });
   await page.waitForSelector(".merge-overlay", { state: "detached" });
-  await page.locator(`.inventory-grid [data-item="${result}"]`).waitFor();
+  await page.locator(`[data-screen='merge'] .inventory-grid [data-item="${result}"]`).waitFor();
 }
 
 async function waitForStage(page: Page, stageId: string) {

@@ -46,9 +46,38 @@ const STORAGE: Record<string, string> = {
   "vkn:guide:dungeon": "1",
   "vkn:guide:town_intro": "1",
   "vkn:town-ftue": "done",
+  // The dungeon's battles on auto at double speed, so they end in a few seconds.
+  "vkn:dungeon-auto": "1",
+  "vkn:dungeon-speed": "2",
+  "dungeon-ftue-battle": "done",
 };
 
 const text = (page: Page, selector: string) => page.textContent(selector).then((value) => (value ?? "").trim());
+
+/** The equip tab's two taps: the weapon in the list, then the first slot. */
+async function equipFirstSlot(page: Page, name: string) {
+  await page.click(`[data-screen='equip'] .inventory-grid [data-item='${name}'] .item-card`);
+  await page.click("[data-screen='equip'] [data-slot='0']");
+  await page.waitForSelector(`[data-screen='equip'] [data-slot='0'][data-item='${name}']`);
+}
+
+/** Plays a dungeon battle through its tutorial steps to its result and confirms it. */
+async function playBattle(page: Page) {
+  const deadline = Date.now() + 40_000;
+  while (Date.now() < deadline) {
+    if ((await page.locator("[data-action='battle-ok']").count()) > 0) {
+      await page.click("[data-action='battle-ok']");
+      return;
+    }
+    if ((await page.locator("[data-action='tutorial-ok']").count()) > 0) await page.click("[data-action='tutorial-ok']");
+    if ((await page.locator("[data-tutorial='3']").count()) > 0) {
+      const box = await page.locator("[data-skill-slot='0']").boundingBox();
+      if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error("the battle did not end");
+}
 
 describe("the stand-in tabs in Chromium", () => {
   it("equips a weapon, clears the tutorial stage for stones and XP, then claims the day's dungeon run", async () => {
@@ -58,22 +87,22 @@ describe("the stand-in tabs in Chromium", () => {
     expect(await text(page, "[data-testid='stones-block']")).toContain("4");
 
     await page.click("[data-tab='equip']");
-    await page.waitForSelector("[data-screen='equip'] [data-item='Ice Petal']");
+    await page.waitForSelector("[data-screen='equip'] .inventory-grid [data-item='Ice Petal']");
     await saveShot(page, "stand-in-01-equip");
-    await page.click("[data-screen='equip'] [data-item='Ice Petal']");
-    await page.waitForSelector("[data-screen='equip'] [data-slot='0'][data-filled='true']");
-    expect(await page.locator("[data-screen='equip'] [data-item]").count()).toBe(0);
+    await equipFirstSlot(page, "Ice Petal");
+    expect(await page.locator("[data-screen='equip'] .inventory-grid [data-item]").count()).toBe(0);
     await page.waitForFunction(() => localStorage.getItem("velkrin:equipment")?.includes("item-petal"));
     await saveShot(page, "stand-in-02-equipped");
 
     await page.click("[data-tab='dungeon']");
-    const fight = page.locator("[data-screen='dungeon'] [data-stage='dungeon-0-1'] [data-action='fight']");
+    const fight = page.locator("[data-screen='dungeon'] [data-stage='dungeon-0-1'] [data-action='challenge']");
     await fight.waitFor();
     expect(await fight.isEnabled()).toBe(true);
     await saveShot(page, "stand-in-03-dungeon");
     await fight.click();
     await page.waitForSelector("[data-screen='dungeon'] [data-battle='dungeon-0-1']");
     await saveShot(page, "stand-in-04-fight");
+    await playBattle(page);
     await page.waitForSelector("[data-reward='dungeon-0-1']", { timeout: 5_000 });
     await page.waitForFunction(() => document.querySelector("[data-testid='player-xp']")?.textContent === "7 / 10");
     expect(await text(page, "[data-testid='stones-block']")).toContain("5");
@@ -84,14 +113,15 @@ describe("the stand-in tabs in Chromium", () => {
       lastSweepDates: {},
     });
     await page.click("[data-action='reward-ok']");
-    expect(await text(page, "[data-stage='dungeon-0-1'] [data-action='fight']")).toBe("Retry");
+    expect(await text(page, "[data-stage='dungeon-0-1'] [data-action='challenge']")).toBe("Retry");
 
     await page.click("[data-tab='town']");
-    const claim = page.locator("[data-screen='town'] [data-mission='dungeon_1'] [data-action='claim']");
+    await page.click("[data-screen='town'] [data-helper]");
+    const claim = page.locator("[data-dialog='daily-missions'] [data-mission='dungeon_1'] [data-action='claim']");
     await claim.waitFor();
     await saveShot(page, "stand-in-06-town");
     await claim.click();
-    await page.waitForSelector("[data-screen='town'] [data-mission='dungeon_1'][data-claimed='true']");
+    await page.waitForSelector("[data-dialog='daily-missions'] [data-mission='dungeon_1'][data-claimed='true']");
     await page.waitForFunction(() => /^17\//.test(document.querySelector("[data-testid='energy-value']")?.textContent ?? ""));
     await saveShot(page, "stand-in-07-claimed");
     expect(errors).toEqual([]);
@@ -107,7 +137,7 @@ describe("the stand-in tabs in Chromium", () => {
     await enterGame(page);
 
     await page.click("[data-tab='equip']");
-    await page.click("[data-screen='equip'] [data-item='Ice Petal']");
+    await equipFirstSlot(page, "Ice Petal");
     // The App answers the first equip with its enhancement guide; closing it opens the dialog here.
     await page.waitForSelector("[data-guide] [data-button='guide-close']", { timeout: 5_000 });
     await page.click("[data-guide] [data-button='guide-close']");
@@ -121,10 +151,12 @@ describe("the stand-in tabs in Chromium", () => {
     // The stones guide sends the player into the forced first battle.
     await page.waitForSelector("[data-guide] [data-button='guide-close']", { timeout: 5_000 });
     await page.click("[data-guide] [data-button='guide-close']");
-    const fight = page.locator("[data-screen='dungeon'] [data-stage='dungeon-0-1'] [data-action='fight']");
+    const fight = page.locator("[data-screen='dungeon'] [data-stage='dungeon-0-1'] [data-action='challenge']");
     await fight.waitFor({ state: "visible" });
     await saveShot(page, "stand-in-09-forced-dungeon");
+    // The forced Challenge button pulses too.
     await fight.click({ force: true });
+    await playBattle(page);
     await page.waitForSelector("[data-reward='dungeon-0-1']", { timeout: 5_000 });
     await page.waitForFunction(() => document.querySelector("[data-testid='player-xp']")?.textContent === "7 / 10");
     expect(await text(page, "[data-testid='stones-block']")).toContain("1");
@@ -132,7 +164,8 @@ describe("the stand-in tabs in Chromium", () => {
 
     // The forced battle is over: the tab bar answers again.
     await page.click("[data-tab='town']");
-    await page.waitForSelector("[data-screen='town'] [data-mission='dungeon_1'][data-complete='true']");
+    await page.click("[data-screen='town'] [data-helper]");
+    await page.waitForSelector("[data-dialog='daily-missions'] [data-mission='dungeon_1'][data-complete='true']");
     expect(errors).toEqual([]);
     await context.close();
   });

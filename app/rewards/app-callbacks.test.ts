@@ -132,19 +132,23 @@ describe("energy roads", () => {
   const town: TownState = { regions: computeRegionUnlocks(5), buildings: [] };
 
   it.each([
-    ["a town harvest of 12 with 40 energy (no cap)", 40, 12, 52],
-    ["a town construction of -5 with 3 energy stops at 0", 3, -5, 0],
-    ["an instant completion changes nothing", 7, 0, 7],
-    ["a broken delta changes nothing", 7, NaN, 7],
-  ])("%s", (_name, energy, delta, expected) => {
+    ["a town harvest of 12 with 40 energy (no cap)", 40, 12, 52, true],
+    ["a town construction of -5 with exactly 5 energy", 5, -5, 0, true],
+    ["an instant completion changes nothing", 7, 0, 7, true],
+    ["a town construction of -5 with 3 energy is refused whole", 3, -5, 3, false],
+    ["a construction of -5 with 4.5 energy is refused whole", 4.5, -5, 4.5, false],
+    ["a broken delta is refused whole", 7, NaN, 7, false],
+    ["an endless delta is refused whole", 7, -Infinity, 7, false],
+    ["an endless gain is refused whole", 7, Infinity, 7, false],
+  ])("%s", (_name, energy, delta, expected, taken) => {
     const { engine, callbacks, saved, held } = setup();
     engine.state = { ...engine.state, energyState: { ...engine.state.energyState, energy } };
     const anchor = engine.getState().energyState.lastRecoveryAt;
     callbacks.onTownStateChange(town, delta);
     expect(energyOf(engine)).toBe(expected);
     expect(engine.getState().energyState.lastRecoveryAt).toBe(anchor);
-    expect(held.town).toBe(town);
-    expect(saved.town).toEqual([town]);
+    expect(held.town).toBe(taken ? town : null);
+    expect(saved.town ?? []).toEqual(taken ? [town] : []);
   });
 
   it.each([
@@ -213,6 +217,19 @@ describe("grants within one loop step, before the screens are drawn again", () =
     callbacks.onDungeonEnergyChange(shown - 4);
     expect(energyOf(engine)).toBe(shown + 10 + 50 - 4);
     expect(changes).toHaveBeenCalledTimes(3);
+  });
+
+  it("three quick shop taps before the next draw grant three times, energy and stones alike", () => {
+    const { engine, callbacks, held, saved } = setup({ enhancementStones: 4 });
+    held.screen = engine.getState();
+    const shown = held.screen.energyState.energy;
+    for (let i = 0; i < 3; i++) {
+      callbacks.onShopEnergyChange(150);
+      callbacks.onShopStonesChange(80);
+    }
+    expect(energyOf(engine)).toBe(shown + 450);
+    expect(engine.getState().enhancementStones).toBe(4 + 240);
+    expect(saved.stones).toEqual([84, 164, 244]);
   });
 
   it("a dungeon cost below what was shown stops at 0", () => {

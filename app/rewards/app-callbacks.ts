@@ -166,11 +166,14 @@ export function createAppCallbacks(deps: AppCallbackDeps): AppCallbacks {
     },
 
     onTownStateChange(town, energyDelta) {
+      // The town prices against the energy it was last shown; a charge the engine's energy no
+      // longer covers (or a broken delta) is refused whole, so nothing is ever built on credit.
+      if (!finite(energyDelta)) return;
+      const energy = store.getState().energyState.energy;
+      if (energyDelta < 0 && -energyDelta > energy) return;
       app.setTown(town);
       storage.saveTownState(town);
-      if (energyDelta !== 0 && finite(energyDelta)) {
-        setEnergy(Math.max(0, store.getState().energyState.energy + energyDelta));
-      }
+      if (energyDelta !== 0) setEnergy(Math.max(0, energy + energyDelta));
     },
 
     onDungeonEnergyChange(energy) {

@@ -157,7 +157,7 @@ describe("the save-failure notice", () => {
     ["a hint flag", async () => (await import("../story/story-rules")).unlockHint("ch2-s1")],
     ["the town", async () => (await import("../../town/index")).saveTownState({ regions: [], buildings: [] })],
     ["the daily missions", async () => { const town = await import("../../town/index"); town.saveDailyMissions(town.loadDailyMissions()); }],
-    ["the dungeon progress", async () => (await import("../tabs/dungeon-stand-in-rules")).saveDungeonProgress({ clearedStageIds: ["dungeon-0-1"], lastSweepDates: {} })],
+    ["the dungeon progress", async () => (await import("../../dungeon/progress")).saveDungeonProgress({ clearedStageIds: ["dungeon-0-1"], lastSweepDates: {} })],
     ["the energy intro flag", async () => (await import("../../crafting/achievement-view")).storeEnergyIntroSeen()],
   ])("hears a refused write of %s", async (_name, write) => {
     vi.resetModules();

@@ -12,11 +12,6 @@ export function slotIds(state: GameState): (string | null)[] {
   });
 }
 
-/** The first slot that holds nothing, or -1 when all six are taken. */
-export function firstFreeSlot(state: GameState): number {
-  return slotIds(state).indexOf(null);
-}
-
 /**
  * One entry per slot: the weapon it holds, or null. A slot whose id has left the inventory,
  * or names an item that is no weapon, counts as empty.

@@ -1,6 +1,6 @@
 // Sixty items for the developer inventory page: own sprites, tinted category sprites and
 // emoji, across all five rarities. Names outside the catalogue still get drawn by the
-// picture generator so this page always shows the same mix.
+// picture generator so this page always shows the same mix, except the stand-ins below.
 import type { ElementId, Rarity } from "../../core/index.ts";
 
 export interface ShowcaseItem {
@@ -89,6 +89,12 @@ function rarityOf(depth: number): Rarity | null {
   if (depth === 0) return null;
   return depth <= 2 ? "common" : depth <= 4 ? "uncommon" : depth <= 6 ? "rare" : depth <= 8 ? "epic" : "legendary";
 }
+
+/**
+ * Showcase names the picture generator leaves undrawn: every catalogue item has a picture of
+ * its own, so these are what shows the tinted category sprite standing in.
+ */
+export const SHOWCASE_CATEGORY_STAND_INS: readonly string[] = ["Leather Boots"];
 
 export const ITEM_SHOWCASE: readonly ShowcaseItem[] = rows.map(([name, element, depth]) => ({
   name,
