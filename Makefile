@@ -3,11 +3,12 @@ SHELL := /bin/bash
 .DEFAULT_GOAL := help
 PORT ?= 4173
 
-.PHONY: help play test bench deps browser typecheck lint unit build e2e checks
+.PHONY: help play dev test bench deps browser typecheck lint unit build e2e checks
 
 help:
 	@echo "make play   build the game and serve it on localhost"
 	@echo "make test   typecheck, lint, unit tests, content checks and browser tests"
+	@echo "make dev    serve the game and the layout editors with live reload on localhost"
 	@echo "make bench  run the benchmarks"
 
 node_modules/.package-lock.json: package.json package-lock.json
@@ -42,6 +43,12 @@ checks: deps
 
 e2e: build browser
 	npm run test:e2e
+
+# The dev server, with the layout editors' API (game-editor.html, town-slot-editor.html); their
+# saves write town/layout/town-layout.json. Loopback only.
+dev: deps
+	@echo "Dev server at http://127.0.0.1:5173/ (editors: /game-editor.html, /town-slot-editor.html)"
+	npx vite --host 127.0.0.1 --port 5173 --strictPort
 
 test: typecheck lint unit checks e2e
 	@echo "make test: all passed"

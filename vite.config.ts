@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
 import { fileURLToPath } from "node:url";
-import { gamePlugins } from "./build/vite-plugins.ts";
+import { devServerPlugins, gamePlugins } from "./build/vite-plugins.ts";
 import { findPages } from "./build/pages.ts";
 
 const gameRoot = fileURLToPath(new URL("./game", import.meta.url));
@@ -9,7 +9,7 @@ export default defineConfig({
   root: gameRoot,
   base: "./",
   publicDir: "public",
-  plugins: gamePlugins(),
+  plugins: [...gamePlugins(), ...devServerPlugins()],
   build: {
     outDir: fileURLToPath(new URL("./dist", import.meta.url)),
     emptyOutDir: true,

@@ -2,7 +2,11 @@
 // editor also carries, the stage backgrounds, the hero's and the monsters' frame paths, and the
 // diagonal the monsters form. Plain data and arithmetic; the components read them.
 
-export const DUNGEON_BATTLE_LAYOUT = Object.freeze({
+import rawLayout from "./battle-layout.json";
+
+// The numbers live in battle-layout.json, the file the game editor's server serves; a key that
+// is missing or not a number there keeps its default here.
+const BATTLE_LAYOUT_DEFAULTS = {
   playerLeft: 8,
   playerBottom: 26,
   playerSize: 64,
@@ -17,9 +21,21 @@ export const DUNGEON_BATTLE_LAYOUT = Object.freeze({
   bgOffsetY: 0,
   bgScrollSpeed: 20,
   bgScale: 100,
-});
+};
 
-export type BattleLayout = typeof DUNGEON_BATTLE_LAYOUT;
+export type BattleLayout = Readonly<typeof BATTLE_LAYOUT_DEFAULTS>;
+
+export function readBattleLayout(value: unknown): BattleLayout {
+  const source = typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const layout = { ...BATTLE_LAYOUT_DEFAULTS };
+  for (const key of Object.keys(layout) as (keyof BattleLayout)[]) {
+    const field = source[key];
+    if (typeof field === "number" && Number.isFinite(field)) layout[key] = field;
+  }
+  return Object.freeze(layout);
+}
+
+export const DUNGEON_BATTLE_LAYOUT: BattleLayout = readBattleLayout(rawLayout);
 
 export const STAGE_BACKGROUND_DIR = "./assets/images/dungeon-stages/";
 export const DUNGEON_BACKGROUND = "./assets/images/dungeon-bg.png";

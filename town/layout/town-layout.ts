@@ -2,10 +2,10 @@
 // this reader types it and checks it. Bundled at build time, so the game never fetches it.
 // A broken record reads as a neutral slot in the map's middle instead of failing a render;
 // the schema test keeps the committed file clean.
-import raw from "./town-layout.json";
-import type { SlotRecord, Waypoint } from "../model/layout";
-import type { TownRegionId } from "../model/records";
-import { TOWN_REGION_IDS } from "../model/records";
+import raw from "./town-layout.json" with { type: "json" };
+import type { SlotRecord, Waypoint } from "../model/layout.ts";
+import type { TownRegionId } from "../model/records.ts";
+import { TOWN_REGION_IDS } from "../model/records.ts";
 
 export interface TownLayout {
   readonly slots: Readonly<Record<TownRegionId, readonly SlotRecord[]>>;
