@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { launchBrowser, openPage } from "./harness";
+import { STAGE_BGM_FILES } from "../presentation/audio/music-tables";
+import { SFX_FILES } from "../presentation/audio/samples";
+import { loopLength, seamJump } from "../scripts/audio/render";
+import { STAGE_LOOPS } from "../scripts/audio/stage-loops";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,11 +27,40 @@ describe("sound bench", () => {
     await page.locator('[data-action="effect:Stage clear"]').tap();
     await expect.poll(() => page.locator("#music-state").textContent(), { timeout: 5000 }).toContain("pad 1.00 melody 1.00");
     await page.locator('[data-action="music:Stop title"]').tap();
-    // no audio files ship yet: sampled effects and stage music fail silently, the layers go on
+    // the bench sits under /dev/, where the game's page-relative sound paths find no file:
+    // sampled effects and stage music fail silently there, and the layers go on
     await page.locator('[data-action="effect:Merge (file)"]').tap();
     await page.locator('[data-action="music:Dungeon scene"]').tap();
     await page.locator('[data-action="music:Stage 1-1"]').tap();
     await expect.poll(() => page.locator("#music-state").textContent(), { timeout: 5000 }).toContain("stage none · pad 1.00 melody 0.00 battle 1.00");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("sound files", () => {
+  it("the browser decodes every file the game asks for, and each stage loop to its exact length", async () => {
+    const { page, errors, context } = await openPage(browser, "/index.html");
+    const paths = [...SFX_FILES, ...new Set(Object.values(STAGE_BGM_FILES))];
+    const decoded = await page.evaluate(async (list) => {
+      const out: { path: string; rate: number; length: number; samples: number[] } [] = [];
+      for (const path of list) {
+        const bytes = await (await fetch(path)).arrayBuffer();
+        const audio = await new OfflineAudioContext(1, 1, 22050).decodeAudioData(bytes);
+        out.push({ path, rate: audio.sampleRate, length: audio.length, samples: Array.from(audio.getChannelData(0)) });
+      }
+      return out;
+    }, paths);
+    expect(decoded.map((d) => d.path)).toEqual(paths);
+    for (const file of decoded) {
+      expect(file.rate, file.path).toBe(22050);
+      expect(file.length, file.path).toBeGreaterThan(0.3 * 22050);
+      const loop = STAGE_LOOPS[file.path];
+      if (!loop) continue;
+      // the encoder's lead-in and padding are cut: the file loops on its whole bars, no gap
+      expect(file.length, file.path).toBe(loopLength(loop));
+      expect(seamJump(Float32Array.from(file.samples)), file.path).toBeLessThan(4);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });
