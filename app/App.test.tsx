@@ -162,6 +162,16 @@ describe("App start-up", () => {
     expect(q("[data-frame='game']")).toBeNull();
   });
 
+  it("loads the tab screens while the title shows, and the tap's own commit draws them", async () => {
+    const { q } = await mountApp();
+    // The title's first frame, then the screens' chunk.
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    fireEvent.click(q("[data-screen='title']")!);
+    expect(q("[data-frame='game']")).not.toBeNull();
+    expect(q("[data-tab-loading]")).toBeNull();
+    expect(q("[data-screen='merge']")).not.toBeNull();
+  });
+
   it("the first step, at mount, brings stored stones, levels and equipment into the screens' state", async () => {
     localStorage.setItem("velkrin:enhancement-stones", "7");
     // An equipped id counts only while the inventory holds it.

@@ -5,18 +5,18 @@ import "./frame/app-frame.css";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import type { Settings } from "../core/index";
 import { playTapSound, setMusicMuted, setSfxMuted, setVibrationMuted, startGameMusic } from "../presentation/audio/index";
-import { preloadInventoryPictures } from "../crafting/index";
 import { useI18n } from "../presentation/i18n/index";
 import { ErrorToast, useErrorToast } from "./frame/overlays";
 import { TabContent } from "./frame/TabContent";
 import { TabBar } from "./frame/TabBar";
 import { TopBar } from "./frame/TopBar";
+import { buildContentInIdleTime } from "./game/build-content";
 import { useGame } from "./game/create-game";
 import { ProgressionOverlays } from "./progression/ProgressionOverlays";
 import { useProgressionView } from "./progression/use-progression";
 import { SettingsModal } from "./settings/SettingsModal";
 import { useGameState, useMaxEnergy, useValue } from "./store/use-game-state";
-import { tabScreens } from "./tabs/tab-table";
+import { loadTabScreens, tabScreens } from "./tabs/tab-table";
 import { TitleScreen } from "./title/index";
 
 /** The toast shown once when the device refuses to keep the progress. */
@@ -51,11 +51,32 @@ export function App({ settings, setSettings }: AppProps) {
   // are read against it.
   useLayoutEffect(() => game.screensShown(state), [game, state]);
 
-  // While the title shows, the inventory's pictures are fetched in idle moments, so the merge
+  // Once the title's first frame is on screen, the tab screens load while it plays, and the
+  // content tables are built and the inventory's pictures fetched in idle moments, so the merge
   // tab opens and scrolls on pictures the page already holds.
   useEffect(() => {
-    const preload = preloadInventoryPictures(game.boot.state.inventory, game.boot.inventorySort);
-    return () => preload.stop();
+    let gone = false;
+    let stopPreload = (): void => {};
+    let stopBuilding = (): void => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        stopBuilding = buildContentInIdleTime();
+        void loadTabScreens();
+        void import("../crafting/index").then(({ preloadInventoryPictures }) => {
+          if (gone) return;
+          const preload = preloadInventoryPictures(game.boot.state.inventory, game.boot.inventorySort);
+          stopPreload = () => preload.stop();
+        });
+      }, 0);
+    });
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      stopBuilding();
+      stopPreload();
+    };
   }, [game]);
 
   const { bgmMuted, sfxMuted, vibrationMuted } = settings;

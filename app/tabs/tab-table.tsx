@@ -2,7 +2,8 @@
 // properties it takes from the game. Each screen reads what it needs from the store and the
 // game's records itself, so a change redraws the screens that show it and no others. A new tab
 // is a row here and its id in screen-props.ts.
-import type { ReactElement } from "react";
+import { lazy, startTransition, Suspense, useEffect, useState } from "react";
+import type { ComponentType, ReactElement, ReactNode } from "react";
 import { enterDungeonMusicScene, enterMergeMusicScene, enterTownMusicScene } from "../../presentation/audio/index";
 import type { Game } from "../game/create-game";
 import { activeStage } from "../progression/story-flow";
@@ -10,7 +11,41 @@ import { useProgressionView } from "../progression/use-progression";
 import { useGameState, useMaxEnergy, useValue } from "../store/use-game-state";
 import { ALL_STORY_STAGES, QuestPanel } from "../story/index";
 import type { TabId } from "./screen-props";
-import { DungeonScreen, EquipmentScreen, MergeScreen, ShopScreen, TownScreen } from "./tab-screens";
+import type * as TabScreens from "./tab-screens";
+
+// The screens are a chunk of their own: the title's first frame does not wait for them, and the
+// App starts fetching them as soon as the title shows. A tap that beats them shows the bars
+// over an empty content area until they arrive.
+type ScreensModule = typeof TabScreens;
+let screensModule: Promise<ScreensModule> | null = null;
+let loadedScreens: ScreensModule | null = null;
+
+/** Starts loading the tab screens (once); the same promise on every call. */
+export function loadTabScreens(): Promise<ScreensModule> {
+  screensModule ??= import("./tab-screens").then((m) => (loadedScreens = m));
+  return screensModule;
+}
+
+/**
+ * A lazy screen. Once the chunk is here it is handed over through a thenable that settles at
+ * once, which `lazy` reads in the same render: the frame shown after the title then draws its
+ * screens in its first commit, where an already settled promise would still suspend it once
+ * (and hold the content back behind the fallback).
+ */
+function lazyScreen<P extends object>(pick: (m: ScreensModule) => ComponentType<P>) {
+  type Loaded = { default: ComponentType<P> };
+  return lazy<ComponentType<P>>(() => {
+    const ready = loadedScreens;
+    if (ready) return { then: (resolve: (value: Loaded) => void) => resolve({ default: pick(ready) }) } as unknown as Promise<Loaded>;
+    return loadTabScreens().then((m): Loaded => ({ default: pick(m) }));
+  });
+}
+
+const MergeScreen = lazyScreen((m) => m.MergeScreen);
+const EquipmentScreen = lazyScreen((m) => m.EquipmentScreen);
+const TownScreen = lazyScreen((m) => m.TownScreen);
+const DungeonScreen = lazyScreen((m) => m.DungeonScreen);
+const ShopScreen = lazyScreen((m) => m.ShopScreen);
 
 interface TabProps {
   readonly game: Game;
@@ -135,11 +170,27 @@ export const TABS: Readonly<Record<TabId, TabRow>> = {
   shop: { icon: "🛒", music: enterMergeMusicScene, Screen: ShopTab },
 };
 
+/** The tab the frame opens on: its screen is drawn in the commit that answers the title's tap. */
+const FIRST_TAB: TabId = "merge";
+
+/** A hidden tab's screen, mounted just after the frame's first commit in a transition that React
+    draws in short slices, so the tap that opens the frame does not wait for four more screens. */
+function MountLater({ children }: { readonly children: ReactNode }) {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => startTransition(() => setMounted(true)), []);
+  return mounted ? children : null;
+}
+
 /** Each tab's screen as one kept element: the frame draws it again only when the screen asks. */
 export function tabScreens(game: Game): Record<TabId, ReactElement> {
   const entries = (Object.keys(TABS) as TabId[]).map((tab) => {
     const { Screen } = TABS[tab];
-    return [tab, <Screen game={game} />] as const;
+    const screen = (
+      <Suspense fallback={<div className="tab-loading" data-tab-loading={tab} />}>
+        <Screen game={game} />
+      </Suspense>
+    );
+    return [tab, tab === FIRST_TAB ? screen : <MountLater>{screen}</MountLater>] as const;
   });
   return Object.fromEntries(entries) as Record<TabId, ReactElement>;
 }

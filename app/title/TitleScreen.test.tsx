@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { I18nProvider } from "../../presentation/i18n/index";
 
@@ -62,6 +63,23 @@ describe("TitleScreen", () => {
     at(400);
     expect(screen.getByText("TAP TO START")).toBeTruthy();
     expect(screen.getByText("v0.1.0")).toBeTruthy();
+  });
+
+  it("fills the bar frame by frame without drawing the screen again each frame", () => {
+    let commits = 0;
+    const view = render(
+      <I18nProvider lang="en" setLang={() => undefined}>
+        <Profiler id="title" onRender={() => (commits += 1)}>
+          <TitleScreen onStart={() => undefined} />
+        </Profiler>
+      </I18nProvider>,
+    );
+    act(() => vi.advanceTimersByTime(1760));
+    const fill = view.container.querySelector(".ts-load-fill") as HTMLElement;
+    expect(fill.style.width).toMatch(/^50\./);
+    expect(screen.getByText("50%")).toBeTruthy();
+    // The mount and the three reveal steps at most, over some hundred frames.
+    expect(commits).toBeLessThanOrEqual(4);
   });
 
   it("a tap before loading only starts the music; after it, the game starts in order", () => {

@@ -88,7 +88,8 @@ export function titleProgress(elapsedMs: number): number {
 export function TitleScreen({ onStart }: TitleScreenProps) {
   const { t } = useI18n();
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [progress, setProgress] = useState(0);
+  const fillRef = useRef<HTMLDivElement>(null);
+  const percentRef = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
   const [backgroundShown, setBackgroundShown] = useState(false);
   const [shieldShown, setShieldShown] = useState(false);
@@ -115,13 +116,20 @@ export function TitleScreen({ onStart }: TitleScreenProps) {
     };
   }, []);
 
-  // The loading bar measures time, not loading.
+  // The loading bar measures time, not loading. Its fill and figure are written straight into
+  // the page each frame: a render of the whole screen per frame cost the title its frame rate.
   useEffect(() => {
     const mountedAt = performance.now();
     let frame = 0;
+    let shownPercent = 0;
     const tick = (): void => {
       const value = titleProgress(performance.now() - mountedAt);
-      setProgress(value);
+      if (fillRef.current) fillRef.current.style.width = `${value * 100}%`;
+      const percent = Math.floor(value * 100);
+      if (percent !== shownPercent && percentRef.current) {
+        shownPercent = percent;
+        percentRef.current.textContent = `${percent}%`;
+      }
       if (value >= 1) {
         setLoaded(true);
         return;
@@ -149,7 +157,6 @@ export function TitleScreen({ onStart }: TitleScreenProps) {
     onStart();
   }, [loaded, onStart]);
 
-  const percent = Math.floor(progress * 100);
   return (
     <div className="ts" data-screen="title" onClick={handleTap}>
       <style>{TITLE_CSS}</style>
@@ -170,9 +177,11 @@ export function TitleScreen({ onStart }: TitleScreenProps) {
             <div className="ts-load">
               <div className="ts-load-label">{t("title.loading")}</div>
               <div className="ts-load-track">
-                <div className="ts-load-fill" style={{ width: `${progress * 100}%` }} />
+                <div ref={fillRef} className="ts-load-fill" style={{ width: "0%" }} />
               </div>
-              <div className="ts-load-pct">{percent}%</div>
+              <div ref={percentRef} className="ts-load-pct">
+                0%
+              </div>
             </div>
           )}
           {promptShown && <div className="ts-tap">{t("title.tap_to_start")}</div>}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { setupTitleAnimation } from "./title-animation";
-import { TITLE_PICTURES } from "./title-records";
+import { TITLE_PICTURES, TITLE_SMOKE_COUNT } from "./title-records";
+import type { MakeSurface } from "./title-drawing";
 
 /** A 2D context that records the names of the calls made on it. */
 function recordingContext() {
@@ -23,7 +24,7 @@ function recordingContext() {
   return { ctx, calls };
 }
 
-function harness(loadedPictures: readonly string[] | "all") {
+function harness(loadedPictures: readonly string[] | "all", makeSurface?: MakeSurface) {
   const { ctx, calls } = recordingContext();
   const canvas = { getContext: () => ctx } as unknown as HTMLCanvasElement;
   const frames: ((t: number) => void)[] = [];
@@ -32,6 +33,7 @@ function harness(loadedPictures: readonly string[] | "all") {
   const stop = setupTitleAnimation(canvas, {
     random: () => 0.5,
     now: () => 0,
+    makeSurface,
     requestFrame: (callback) => frames.push(callback),
     cancelFrame: (handle) => cancelled.push(handle),
     loadPicture: (src, onLoad) => {
@@ -77,6 +79,30 @@ describe("the title canvas loop", () => {
     const { calls, run } = harness("all");
     run(800);
     expect(new Set(calls)).toEqual(new Set(["clearRect", "createRadialGradient", "beginPath", "arc", "fill", "fillRect"]));
+  });
+
+  it("paints the smoke from sprites made once per puff on a quarter-size layer, until it has cleared", () => {
+    const surfaces: { width: number; height: number; calls: string[] }[] = [];
+    const makeSurface: MakeSurface = (width, height) => {
+      const { ctx, calls } = recordingContext();
+      surfaces.push({ width, height, calls });
+      return { width, height, getContext: () => ctx };
+    };
+    const { calls, run } = harness("all", makeSurface);
+    expect(surfaces[0]).toMatchObject({ width: 120, height: 213 });
+    run(1000);
+    const layerCalls = surfaces[0].calls;
+    // Every puff's gradient was made once, on its own sprite; the layer only lays sprites down.
+    expect(surfaces).toHaveLength(1 + TITLE_SMOKE_COUNT);
+    expect(surfaces.slice(1).every((s) => s.calls.filter((c) => c === "createRadialGradient").length === 1)).toBe(true);
+    expect(layerCalls).not.toContain("createRadialGradient");
+    expect(layerCalls.filter((c) => c === "drawImage").length).toBeGreaterThanOrEqual(TITLE_SMOKE_COUNT);
+    expect(calls).toContain("drawImage");
+    // Once the smoke has cleared, the layer is not touched again.
+    run(2500);
+    const after = layerCalls.length;
+    run(500);
+    expect(layerCalls).toHaveLength(after);
   });
 
   it("stops: the pending frame is cancelled and a late frame draws nothing", () => {

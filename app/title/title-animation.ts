@@ -1,6 +1,6 @@
 // The title canvas's frame loop: loads the pictures, steps the world and paints it on every
 // animation frame, and stops with the screen.
-import { drawTitleScene, TITLE_PICTURE_COUNT, type TitlePictures } from "./title-drawing";
+import { createSmokeLayer, drawTitleScene, TITLE_PICTURE_COUNT, type MakeSurface, type SmokeLayer, type TitlePictures } from "./title-drawing";
 import { TITLE_ATTACK_BACK_FRAMES, TITLE_ATTACK_RIGHT_FRAMES, TITLE_GOBLIN_PICTURE, TITLE_WALK_FRAMES } from "./title-records";
 import { createTitleScene, stepTitleScene, type Random, type TitleScene } from "./title-simulation";
 
@@ -9,6 +9,7 @@ export interface TitleAnimation {
   readonly scene: TitleScene;
   readonly pictures: TitlePictures;
   readonly random: Random;
+  readonly smokeLayer: SmokeLayer | null;
   readonly requestFrame: (callback: (t: number) => void) => number;
   /** The previous frame's time, ms. */
   lastTime: number;
@@ -24,6 +25,16 @@ export interface TitleAnimationOptions {
   cancelFrame?: (handle: number) => void;
   /** Makes a picture; `onLoad` is called once it has loaded. */
   loadPicture?: (src: string, onLoad: () => void) => HTMLImageElement | null;
+  /** Makes the smoke's off-screen surfaces; without one the smoke is painted on the canvas. */
+  makeSurface?: MakeSurface;
+}
+
+function browserSurface(width: number, height: number): HTMLCanvasElement | null {
+  if (typeof document === "undefined") return null;
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
 }
 
 function browserPicture(src: string, onLoad: () => void): HTMLImageElement | null {
@@ -67,7 +78,9 @@ export function drawTitleFrame(animation: TitleAnimation, t: number): void {
   const ready = animation.pictures.loaded >= TITLE_PICTURE_COUNT;
   try {
     stepTitleScene(animation.scene, dt, animation.random, ready);
-    drawTitleScene(animation.ctx, animation.scene, t, animation.pictures);
+    drawTitleScene(animation.ctx, animation.scene, t, animation.pictures, animation.scene.smokeActive ? animation.smokeLayer : null);
+    // The smoke has cleared for good: its sprites are not needed again.
+    if (!animation.scene.smokeActive) animation.smokeLayer?.sprites.clear();
   } catch {
     // a painting failure must not end the title screen; the next frame tries again
   }
@@ -95,6 +108,7 @@ export function setupTitleAnimation(canvas: HTMLCanvasElement | null, options: T
     scene: createTitleScene(random),
     pictures: loadTitlePictures(options.loadPicture ?? browserPicture),
     random,
+    smokeLayer: createSmokeLayer(options.makeSurface ?? browserSurface),
     requestFrame,
     lastTime: now(),
     pendingFrame: null,

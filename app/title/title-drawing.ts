@@ -1,6 +1,6 @@
 // Paints the title animation's world onto its 480 × 850 canvas. Pure drawing: the stepping
 // lives in title-simulation.
-import { TITLE_BOLT_LIGHT, TITLE_CANVAS_HEIGHT, TITLE_CANVAS_WIDTH, TITLE_VIOLET, type Rgb } from "./title-records";
+import { TITLE_BOLT_LIGHT, TITLE_CANVAS_HEIGHT, TITLE_CANVAS_WIDTH, TITLE_VIOLET, type Rgb, type TitleSmokePuff } from "./title-records";
 import { moteFade, smokeOpacity, type TitleScene } from "./title-simulation";
 
 export interface TitlePictures {
@@ -49,6 +49,78 @@ function drawSmoke(ctx: CanvasRenderingContext2D, scene: TitleScene): void {
     ctx.fillStyle = gradient;
     ctx.fillRect(puff.x - puff.size, puff.y - puff.size, 2 * puff.size, 2 * puff.size);
   }
+}
+
+/** The smoke is soft all through, so it is painted at a quarter of the canvas's resolution
+    and laid over it scaled up: a sixteenth of the pixels to fill, the same look. */
+export const SMOKE_LAYER_SCALE = 0.25;
+/** Radius of a puff's sprite, in its own pixels. */
+const SMOKE_SPRITE_RADIUS = 32;
+
+/** A surface to paint on: a canvas element, or anything with its size and 2D context. */
+export interface PaintSurface {
+  readonly width: number;
+  readonly height: number;
+  getContext(kind: "2d"): CanvasRenderingContext2D | null;
+}
+
+export type MakeSurface = (width: number, height: number) => PaintSurface | null;
+
+export interface SmokeLayer {
+  readonly surface: PaintSurface;
+  readonly ctx: CanvasRenderingContext2D;
+  readonly makeSurface: MakeSurface;
+  /** Each puff's gradient, painted once at full opacity: the frame sets the opacity. */
+  readonly sprites: Map<TitleSmokePuff, PaintSurface | null>;
+}
+
+/** The smoke's layer, or null where no second surface can be made (the smoke is then painted
+    straight onto the canvas). */
+export function createSmokeLayer(makeSurface: MakeSurface): SmokeLayer | null {
+  try {
+    const surface = makeSurface(Math.ceil(TITLE_CANVAS_WIDTH * SMOKE_LAYER_SCALE), Math.ceil(TITLE_CANVAS_HEIGHT * SMOKE_LAYER_SCALE));
+    const ctx = surface?.getContext("2d") ?? null;
+    if (!surface || !ctx) return null;
+    return { surface, ctx, makeSurface, sprites: new Map() };
+  } catch {
+    return null;
+  }
+}
+
+/** A puff's gradient as drawn at opacity 1, on a square of side twice its radius. */
+function smokeSprite(layer: SmokeLayer, puff: TitleSmokePuff): PaintSurface | null {
+  if (layer.sprites.has(puff)) return layer.sprites.get(puff) ?? null;
+  const side = 2 * SMOKE_SPRITE_RADIUS;
+  const sprite = layer.makeSurface(side, side);
+  const ctx = sprite?.getContext("2d") ?? null;
+  if (ctx) {
+    const r = SMOKE_SPRITE_RADIUS;
+    const gradient = ctx.createRadialGradient(r, r, 0, r, r, r);
+    gradient.addColorStop(0, rgba(puff.color, 0.45));
+    gradient.addColorStop(0.5, rgba(puff.color, 0.2));
+    gradient.addColorStop(1, rgba(puff.color, 0));
+    ctx.fillStyle = gradient;
+    ctx.fillRect(0, 0, side, side);
+  }
+  const made = ctx ? sprite : null;
+  layer.sprites.set(puff, made);
+  return made;
+}
+
+function drawSmokeLayer(ctx: CanvasRenderingContext2D, scene: TitleScene, layer: SmokeLayer): void {
+  const { ctx: smoke, surface } = layer;
+  smoke.clearRect(0, 0, surface.width, surface.height);
+  const k = SMOKE_LAYER_SCALE;
+  for (const puff of scene.smoke) {
+    if (puff.life <= 0) continue;
+    const sprite = smokeSprite(layer, puff);
+    if (!sprite) continue;
+    // The gradient's stops scale with the opacity, as the sprite's alpha does with globalAlpha.
+    smoke.globalAlpha = Math.max(0, Math.min(1, smokeOpacity(puff, scene.elapsedMs)));
+    smoke.drawImage(sprite as CanvasImageSource, (puff.x - puff.size) * k, (puff.y - puff.size) * k, 2 * puff.size * k, 2 * puff.size * k);
+  }
+  smoke.globalAlpha = 1;
+  ctx.drawImage(surface as CanvasImageSource, 0, 0, TITLE_CANVAS_WIDTH, TITLE_CANVAS_HEIGHT);
 }
 
 function drawSparks(ctx: CanvasRenderingContext2D, scene: TitleScene): void {
@@ -149,10 +221,19 @@ function drawCastGlow(ctx: CanvasRenderingContext2D, scene: TitleScene, t: numbe
 }
 
 /** One frame's picture of the world, back to front. */
-export function drawTitleScene(ctx: CanvasRenderingContext2D, scene: TitleScene, t: number, pictures: TitlePictures | null): void {
+export function drawTitleScene(
+  ctx: CanvasRenderingContext2D,
+  scene: TitleScene,
+  t: number,
+  pictures: TitlePictures | null,
+  smokeLayer: SmokeLayer | null = null,
+): void {
   ctx.clearRect(0, 0, TITLE_CANVAS_WIDTH, TITLE_CANVAS_HEIGHT);
   drawMotes(ctx, scene);
-  if (scene.smokeActive) drawSmoke(ctx, scene);
+  if (scene.smokeActive) {
+    if (smokeLayer) drawSmokeLayer(ctx, scene, smokeLayer);
+    else drawSmoke(ctx, scene);
+  }
   if (scene.waiting) return;
   drawSparks(ctx, scene);
   if (pictures && pictures.loaded >= TITLE_PICTURE_COUNT && pictures.goblin) {

@@ -154,6 +154,18 @@ export function packContent(items: readonly ItemRow[], recipes: readonly RecipeR
 }
 
 export function decodeRecipes(text: string, nameCount: number): DecodedRecipes {
+  const steps = decodeRecipeSteps(text, nameCount, Number.POSITIVE_INFINITY);
+  for (;;) {
+    const next = steps.next();
+    if (next.done) return next.value;
+  }
+}
+
+/**
+ * The same decoding in slices: it pauses after about `sliceSize` recipes, so the game can
+ * spread it over idle moments.
+ */
+export function* decodeRecipeSteps(text: string, nameCount: number, sliceSize: number): Generator<void, DecodedRecipes> {
   const head = new TextReader(text);
   const lengths = [head.varint(), head.varint(), head.varint(), head.varint()];
   const starts: number[] = [];
@@ -182,6 +194,7 @@ export function decodeRecipes(text: string, nameCount: number): DecodedRecipes {
   picks.pos = starts[3];
   const palette: number[] = [];
   let k = 0;
+  let nextPause = sliceSize;
   for (let a = 0; a < nameCount; a += 1) {
     const n = rowCounts[a];
     if (n === 0) continue;
@@ -195,6 +208,10 @@ export function decodeRecipes(text: string, nameCount: number): DecodedRecipes {
       outB[k] = partner < a ? a : partner;
       outR[k] = palette[picks.varint()];
       k += 1;
+    }
+    if (k >= nextPause) {
+      nextPause = k + sliceSize;
+      yield;
     }
   }
   return { count: total, a: outA, b: outB, result: outR };

@@ -33,13 +33,27 @@ export class PackedRecipeMap implements ReadonlyMap<string, string> {
   private readonly nameSlots: Int32Array;
   private readonly nameMask: number;
   private materialized: Map<string, string> | null = null;
+  /** Recipes entered into the slots so far: all of them once the map is handed out. */
+  private filled = 0;
   readonly size: number;
 
   private readonly names: readonly string[];
 
+  /** A map filled in slices of `sliceSize` recipes, one slice a step, for idle moments. */
+  static *stepwise(names: readonly string[], decodeSteps: Generator<void, DecodedRecipes>, sliceSize: number): Generator<void, PackedRecipeMap> {
+    const decoded = yield* decodeSteps;
+    const map = new PackedRecipeMap(names, decoded, false);
+    while (map.filled < decoded.count) {
+      map.fill(map.filled + sliceSize);
+      yield;
+    }
+    return map;
+  }
+
   constructor(
     names: readonly string[],
     private readonly decoded: DecodedRecipes,
+    fillNow = true,
   ) {
     // Names split off one long text are views into it, and comparing against views is
     // markedly slower; a JSON round trip gives each name flat storage of its own.
@@ -58,14 +72,21 @@ export class PackedRecipeMap implements ReadonlyMap<string, string> {
     this.slots = new Uint32Array(capacity * 2);
     this.mask = capacity - 1;
     this.shift = 32 - Math.log2(capacity);
-    for (let i = 0; i < decoded.count; i += 1) {
+    this.size = decoded.count;
+    if (fillNow) this.fill(decoded.count);
+  }
+
+  private fill(upTo: number): void {
+    const { decoded } = this;
+    const end = Math.min(upTo, decoded.count);
+    for (let i = this.filled; i < end; i += 1) {
       const code = decoded.a[i] * STRIDE + decoded.b[i] + 1;
       let slot = this.slotOf(code);
       while (this.slots[slot * 2] !== 0) slot = (slot + 1) & this.mask;
       this.slots[slot * 2] = code;
       this.slots[slot * 2 + 1] = decoded.result[i];
     }
-    this.size = decoded.count;
+    this.filled = end;
   }
 
   /** Fibonacci hashing: the product's top bits, which every bit of the pair code reaches. */

@@ -16,17 +16,28 @@ export interface ContentTables {
   readonly ORACLE_ELEMENT_BY_NAME: ReadonlyMap<string, ElementId>;
 }
 
+export type Catalogues = Omit<ContentTables, "ITEM_NAMES" | "RECIPES">;
+
 export function buildTables(packed: PackedContent): ContentTables {
   const names = packed.names.split("\n");
-  if (packed.attrs.length !== names.length * 3) throw new Error("packed content: attributes do not match the names");
+  return {
+    ITEM_NAMES: names,
+    RECIPES: new PackedRecipeMap(names, decodeRecipes(packed.recipes, names.length)),
+    ...buildCatalogues(names, packed.attrs),
+  };
+}
+
+/** The four catalogues from the name table and its attribute characters. */
+export function buildCatalogues(names: readonly string[], attrs: string): Catalogues {
+  if (attrs.length !== names.length * 3) throw new Error("packed content: attributes do not match the names");
   const depths = new Map<string, number>();
   const elements = new Map<string, ElementId>();
   const weapons = new Map<string, true>();
   const oracle = new Map<string, ElementId>();
   for (let i = 0; i < names.length; i += 1) {
-    const d = packed.attrs[i * 3];
-    const e = packed.attrs[i * 3 + 1];
-    const o = packed.attrs[i * 3 + 2];
+    const d = attrs[i * 3];
+    const e = attrs[i * 3 + 1];
+    const o = attrs[i * 3 + 2];
     if (d !== "-") depths.set(names[i], d === "A" ? 10 : Number(d));
     if (e !== "-") {
       const lower = e.toLowerCase();
@@ -36,8 +47,6 @@ export function buildTables(packed: PackedContent): ContentTables {
     if (o !== "-") oracle.set(names[i], ELEMENT_BY_CHAR[o]);
   }
   return {
-    ITEM_NAMES: names,
-    RECIPES: new PackedRecipeMap(names, decodeRecipes(packed.recipes, names.length)),
     ITEM_DEPTHS: depths,
     ITEM_ELEMENTS: elements,
     ITEM_IS_WEAPON: weapons,
