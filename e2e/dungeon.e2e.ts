@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { enterGame, launchBrowser, openPage, realErrors, saveShot } from "./harness";
+// The battle page's log on window.
+import type {} from "../tools/dev/battle-page.tsx";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -273,15 +275,28 @@ describe("the dungeon tab in Chromium", () => {
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
+
+  it("plays a cast's effect on the battle layer and takes it away when the battle is left mid-effect", async () => {
+    const { page, errors, context } = await openPage(browser, "/dev/battle.html?stage=dungeon-1-1&seed=3&weapons=2&auto=0&speed=1", { clockTime: NOW });
+    await playUntil(page, "[data-skill-slot='0'][data-cooldown='false']");
+    await playUntil(page, ".rtb-mob");
+    await page.mouse.click(...(await centre(page, "[data-skill-slot='0']")));
+    const overlay = await page.waitForSelector(".rtb-fx-layer > canvas[data-skill-fx]", { state: "attached" });
+    expect(await overlay.evaluate((c) => getComputedStyle(c).zIndex)).toBe("34");
+    // A quarter of a second in, the effect is still drawing when the hero retreats.
+    await page.clock.runFor(250);
+    expect(await overlay.evaluate((c) => c.isConnected)).toBe(true);
+    await page.click("[data-action='retreat']");
+    await page.waitForFunction(() => window.__battle!.ends.includes("retreat"));
+    // Gone from its own layer at once, not only with the layer: no frame of it is left to run.
+    expect(await overlay.evaluate((c) => c.parentElement === null)).toBe(true);
+    expect(await page.locator("canvas[data-skill-fx]").count()).toBe(0);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
 });
 
 async function centre(page: Page, selector: string): Promise<[number, number]> {
   const box = await page.locator(selector).boundingBox();
   return [box!.x + box!.width / 2, box!.y + box!.height / 2];
-}
-
-declare global {
-  interface Window {
-    __battle?: { presses: number[]; ends: string[] };
-  }
 }

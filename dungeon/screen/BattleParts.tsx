@@ -86,6 +86,21 @@ export interface BattleMobViewProps {
   readonly animState: MobAnimState;
 }
 
+/** The step makes a new record every 33 ms; the view changes only with what it shows. */
+function sameMobView(a: BattleMobViewProps, b: BattleMobViewProps): boolean {
+  return (
+    a.index === b.index &&
+    a.totalCount === b.totalCount &&
+    a.spriteKey === b.spriteKey &&
+    a.animState === b.animState &&
+    a.mob.id === b.mob.id &&
+    a.mob.name === b.mob.name &&
+    a.mob.isBoss === b.mob.isBoss &&
+    a.mob.maxHp === b.mob.maxHp &&
+    a.mob.hp === b.mob.hp
+  );
+}
+
 export const BattleMobView = memo(function BattleMobView({ mob, index, totalCount, spriteKey, animState }: BattleMobViewProps) {
   const frame = useFrameCycle(animState, MOB_FRAME_COUNT);
   const L = DUNGEON_BATTLE_LAYOUT;
@@ -104,7 +119,8 @@ export const BattleMobView = memo(function BattleMobView({ mob, index, totalCoun
       </div>
     </div>
   );
-});
+}, sameMobView);
+
 
 export interface SkillButtonProps {
   readonly skill: BattleSkill | null;
@@ -125,6 +141,24 @@ export function skillPointerDown(event: Pick<ReactPointerEvent, "pointerType" | 
     return;
   }
   if (filled && event.button === 0) cast();
+}
+
+/** A cooling skill shows its whole seconds: the button draws again when they or the slot change. */
+function sameSkillButton(a: SkillButtonProps, b: SkillButtonProps): boolean {
+  if (a.index !== b.index || a.onUse !== b.onUse || a.secLabel !== b.secLabel) return false;
+  if (a.skill === b.skill) return true;
+  if (!a.skill || !b.skill) return false;
+  const x = a.skill;
+  const y = b.skill;
+  return (
+    x.itemName === y.itemName &&
+    x.element === y.element &&
+    x.rarity === y.rarity &&
+    x.depth === y.depth &&
+    x.enhanceLevel === y.enhanceLevel &&
+    x.remainingCd > 0 === y.remainingCd > 0 &&
+    Math.ceil(x.remainingCd) === Math.ceil(y.remainingCd)
+  );
 }
 
 export const SkillButton = memo(function SkillButton({ skill, index, onUse, secLabel }: SkillButtonProps) {
@@ -172,4 +206,5 @@ export const SkillButton = memo(function SkillButton({ skill, index, onUse, secL
       )}
     </button>
   );
-});
+}, sameSkillButton);
+

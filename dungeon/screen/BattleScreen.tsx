@@ -23,9 +23,10 @@ import { loadEndlessBestWave } from "../battle-storage.ts";
 import { stageNumberOf } from "../stages.ts";
 import type { DungeonStage } from "../stages.ts";
 import { DUNGEON_BATTLE_LAYOUT, heroMarkPercent, monsterSpriteKey, playerPoseOf, stageBackgroundOf, trackMarkerPercent, formatBattleTime, DUNGEON_BACKGROUND } from "./battle-layout.ts";
-import { createBattleEffectsPort, NO_SKILL_FX } from "./battle-fx.ts";
+import { createBattleEffectsPort, createSkillFxHook } from "./battle-fx.ts";
 import type { SkillFxHook } from "./battle-fx.ts";
 import { BattleMobView, HeroView, SkillButton } from "./BattleParts.tsx";
+import { PAGE_BATTLE_TIMERS } from "./battle-timers.ts";
 import { BattleResult } from "./BattleResult.tsx";
 import "./battle-screen.css";
 
@@ -58,7 +59,7 @@ export interface BattleScreenProps {
   readonly onBack: () => void;
   /** Hears every skill press, for the developer page. */
   readonly onSkillPress?: (slot: number) => void;
-  /** The skill effects and sparks; none are drawn without them. */
+  /** The skill effects and sparks; the real ones on the battle's own layer unless given (`NO_SKILL_FX` draws none). */
   readonly skillFx?: SkillFxHook;
   readonly random?: RandomSource;
   readonly storage?: StoragePort;
@@ -84,6 +85,7 @@ export function BattleScreen(props: BattleScreenProps) {
   const [bestBefore] = useState(() => loadEndlessBestWave(storage));
   const controller = useRef<BattleController | null>(null);
   const fxLayer = useRef<HTMLDivElement | null>(null);
+  const skillFx = useRef<SkillFxHook | null>(null);
   const setup = useRef(props);
   useEffect(() => {
     setup.current = props;
@@ -105,11 +107,13 @@ export function BattleScreen(props: BattleScreenProps) {
     let hitTimer: ReturnType<typeof setTimeout> | null = null;
     let bannerCount = 0;
     let bannerTimer: ReturnType<typeof setTimeout> | null = null;
+    const fx = p.skillFx ?? createSkillFxHook();
+    skillFx.current = fx;
     const ports: BattlePorts = {
       random,
       storage: p.storage ?? browserStorage,
       sound: p.sound ?? BATTLE_SOUND,
-      effects: createBattleEffectsPort(() => fxLayer.current, p.skillFx ?? NO_SKILL_FX),
+      effects: createBattleEffectsPort(() => fxLayer.current, fx),
       view: {
         repaint: () => {
           if (controller.current) setSession(controller.current.session);
@@ -146,12 +150,15 @@ export function BattleScreen(props: BattleScreenProps) {
         },
       },
     };
-    const stop: BattleLoopStop = startBattleLoop(p.stage, p.equippedWeapons, p.enhanceLevels, p.endless === true, p.discoveredRecipes, p.isTutorial, ports, p.timers);
+    const stop: BattleLoopStop = startBattleLoop(p.stage, p.equippedWeapons, p.enhanceLevels, p.endless === true, p.discoveredRecipes, p.isTutorial, ports, p.timers ?? PAGE_BATTLE_TIMERS);
     controller.current = stop.battle;
     setSession(stop.battle.session);
     return () => {
       stop();
       timeouts.forEach(clearTimeout);
+      // Nothing keeps drawing once the screen is gone.
+      fx.dispose?.();
+      skillFx.current = null;
       controller.current = null;
     };
   }, []);
@@ -172,6 +179,10 @@ export function BattleScreen(props: BattleScreenProps) {
   };
 
   const victory = session?.battle.victory ?? null;
+  useEffect(() => {
+    // The result view replaces the scene: whatever was still drawing on it stops.
+    if (victory !== null) skillFx.current?.dispose?.();
+  }, [victory]);
   useEffect(() => {
     const c = controller.current;
     if (victory === null || !c || c.session.battle._resultSoundPlayed) return;

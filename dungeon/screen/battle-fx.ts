@@ -4,6 +4,8 @@
 import type { BattleEffectsPort } from "../battle-effects.ts";
 import type { BattleSkill } from "../battle-rules.ts";
 import { PLAYER_DAMAGE_COLOR } from "../battle-effects.ts";
+import type { SkillFxEnv, SkillFxSink } from "../skill-fx/index.ts";
+import { createSharedFxSink } from "./shared-fx.ts";
 
 export const DAMAGE_NUMBER_MS = 900;
 export const FLASH_MS = 300;
@@ -66,21 +68,54 @@ export function flashScreen(layer: HTMLElement, color: string): void {
 }
 
 /**
- * The skill effects and the hero's sparks, drawn on canvases over the layer. They come with
- * their own module; until it is plugged in here they draw nothing.
+ * The skill effects and the hero's sparks, drawn on canvases over the layer. `dispose` stops
+ * and removes whatever still runs; the battle calls it when it ends or its screen goes.
  */
 export interface SkillFxHook {
   playSkillFx(layer: HTMLElement, skill: BattleSkill, targetIds: readonly number[]): void;
   sparkAtMob(layer: HTMLElement, mobId: number, color: string): void;
+  dispose?(): void;
 }
 
+/** For tests and pages that want no drawing. */
 export const NO_SKILL_FX: SkillFxHook = Object.freeze({
   playSkillFx: () => {},
   sparkAtMob: () => {},
 });
 
+export type SkillFxSinkFactory = (layer: HTMLElement, env: SkillFxEnv) => SkillFxSink;
+
+/**
+ * The skill effects on the battle's own layer: one sink per layer element, made at the first
+ * effect on it, so a layer remade by React (or the next battle's) gets a fresh one and the old
+ * one's effects stop. Hits and the cast point are looked up inside the battle's root. The
+ * effects are drawn into one canvas unless another sink is given (`createSkillFxSink` draws a
+ * canvas per target).
+ */
+export function createSkillFxHook(makeSink: SkillFxSinkFactory = createSharedFxSink): SkillFxHook & { readonly running: number } {
+  let current: { layer: HTMLElement; sink: SkillFxSink } | null = null;
+  const env: SkillFxEnv = { mobCenter, playerCenter };
+  const sinkOn = (layer: HTMLElement): SkillFxSink => {
+    if (current?.layer === layer) return current.sink;
+    current?.sink.dispose();
+    current = { layer, sink: makeSink(layer, env) };
+    return current.sink;
+  };
+  return {
+    playSkillFx: (layer, skill, targetIds) => sinkOn(layer).playSkillFx(skill, targetIds),
+    sparkAtMob: (layer, mobId, color) => sinkOn(layer).sparkAtMob(mobId, color),
+    dispose() {
+      current?.sink.dispose();
+      current = null;
+    },
+    get running() {
+      return current?.sink.running ?? 0;
+    },
+  };
+}
+
 /** The effects port of one battle: every call finds the layer at that moment. */
-export function createBattleEffectsPort(layer: () => HTMLElement | null, skillFx: SkillFxHook = NO_SKILL_FX): BattleEffectsPort {
+export function createBattleEffectsPort(layer: () => HTMLElement | null, skillFx: SkillFxHook): BattleEffectsPort {
   const on = (draw: (el: HTMLElement) => void) => {
     const el = layer();
     if (el) draw(el);

@@ -104,7 +104,7 @@ export async function run(): Promise<void> {
         `  ${"".padEnd(18)} the effects' script per frame median ${fmt(median(work))}, 95th ${fmt(percentile(work, 0.95))}, worst ${fmt(Math.max(...work))}; overlays at once ${Math.max(...runs.map((r) => r.overlaysAtPeak))}; a 30 Hz timer beside them ticked ${median(runs.map((r) => r.timerTicksPerSecond)).toFixed(1)}/s (median, worst ${Math.min(...runs.map((r) => r.timerTicksPerSecond)).toFixed(1)})`,
       );
     }
-    console.log("  battle steps per real second at 4x with fifteen overlays: left for the battle screen, which runs the battle loop (the timer above only stands in for it)");
+    console.log("  battle steps per real second at 4x with fifteen overlays: dungeon.bench.ts measures them on the battle screen itself (the timer above only stands in for it)");
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
