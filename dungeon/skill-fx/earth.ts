@@ -31,6 +31,39 @@ import {
 
 const at = hexToRgba;
 
+/** A base and the spread a draw of `rnd` adds to it. */
+type Spread = readonly [number, number];
+
+interface RisingStones {
+  /** Width of the strip along the ground they rise from, centred on the hit. */
+  readonly width: number;
+  readonly y0: number;
+  /** Sideways drift, either way. */
+  readonly vx: number;
+  /** Upward speed. */
+  readonly vy: Spread;
+  readonly gravity: number;
+  readonly sz: Spread;
+  readonly startT: Spread;
+  readonly endT: Spread;
+}
+
+/** Small stones drifting up from the ground after a hit, in the two lighter earth colours. */
+function risingStones(rnd: FxRandom, count: number, seedBase: number, x: number, r: RisingStones): FxParticle[] {
+  const draw = ([base, spread]: Spread) => base + spread * rnd();
+  return stones(count, seedBase, rnd, (i) => ({
+    x0: x + r.width * rnd() - r.width / 2,
+    y0: r.y0,
+    vx: r.vx * (rnd() - 0.5),
+    vy: -draw(r.vy),
+    gravity: r.gravity,
+    sz: draw(r.sz),
+    startT: draw(r.startT),
+    endT: draw(r.endT),
+    color: earth(i % 2),
+  }));
+}
+
 function buildEarthC(scene: FxScene): FxDescription {
   const groups: FxGroups = {};
   const { rnd } = scene;
@@ -92,17 +125,7 @@ function buildEarthC(scene: FxScene): FxDescription {
     dustPuffs.push(particles[particles.length - 1]);
   });
   particles.push(
-    ...group(groups, "risingStones", stones(5, 2402, rnd, (i) => ({
-      x0: Tx + 30 * rnd() - 15,
-      y0: Ty,
-      vx: 4 * (rnd() - 0.5),
-      vy: -(3 + 6 * rnd()),
-      gravity: -2,
-      sz: 1 + rnd(),
-      startT: 0.55 + 0.2 * rnd(),
-      endT: 0.88 + 0.12 * rnd(),
-      color: earth(i % 2),
-    }))),
+    ...group(groups, "risingStones", risingStones(rnd, 5, 2402, Tx, { width: 30, y0: Ty, vx: 4, vy: [3, 6], gravity: -2, sz: [1, 1], startT: [0.55, 0.2], endT: [0.88, 0.12] })),
   );
   return {
     duration: 1,
@@ -145,17 +168,7 @@ function buildEarthB(scene: FxScene): FxDescription {
       endT: 0.5 + 0.3 * rnd(),
       color: earth(i % 4),
     }))),
-    ...group(groups, "risingStones", stones(6, 2487, rnd, (i) => ({
-      x0: Tx + 20 * rnd() - 10,
-      y0: Ty,
-      vx: 5 * (rnd() - 0.5),
-      vy: -(3 + 6 * rnd()),
-      gravity: -2,
-      sz: 1 + rnd(),
-      startT: 0.5 + 0.25 * rnd(),
-      endT: 0.88 + 0.12 * rnd(),
-      color: earth(i % 2),
-    }))),
+    ...group(groups, "risingStones", risingStones(rnd, 6, 2487, Tx, { width: 20, y0: Ty, vx: 5, vy: [3, 6], gravity: -2, sz: [1, 1], startT: [0.5, 0.25], endT: [0.88, 0.12] })),
   ];
   return {
     duration: 1,
@@ -224,17 +237,7 @@ function buildEarthA(scene: FxScene): FxDescription {
       endT: 0.45 + 0.3 * rnd(),
       color: earth(i % 4),
     }))),
-    ...group(groups, "risingStones", stones(10, 2643, rnd, (i) => ({
-      x0: Tx + 40 * rnd() - 20,
-      y0: Ty + 3,
-      vx: 8 * (rnd() - 0.5),
-      vy: -(4 + 8 * rnd()),
-      gravity: -2,
-      sz: 1 + 1.5 * rnd(),
-      startT: 0.3 + 0.35 * rnd(),
-      endT: 0.88 + 0.12 * rnd(),
-      color: earth(i % 2),
-    }))),
+    ...group(groups, "risingStones", risingStones(rnd, 10, 2643, Tx, { width: 40, y0: Ty + 3, vx: 8, vy: [4, 8], gravity: -2, sz: [1, 1.5], startT: [0.3, 0.35], endT: [0.88, 0.12] })),
   ];
   return {
     duration: 1,
@@ -330,17 +333,7 @@ function buildEarthS(scene: FxScene): FxDescription {
         color: earth(i % 4),
       };
     })),
-    ...group(groups, "risingStones", stones(12, 2836, rnd, (i) => ({
-      x0: Tx + 50 * rnd() - 25,
-      y0: Ty + 3,
-      vx: 10 * (rnd() - 0.5),
-      vy: -(5 + 10 * rnd()),
-      gravity: -3,
-      sz: 1.5 + 2 * rnd(),
-      startT: 0.4 + 0.4 * rnd(),
-      endT: 1.1 + 0.18 * rnd(),
-      color: earth(i % 2),
-    }))),
+    ...group(groups, "risingStones", risingStones(rnd, 12, 2836, Tx, { width: 50, y0: Ty + 3, vx: 10, vy: [5, 10], gravity: -3, sz: [1.5, 2], startT: [0.4, 0.4], endT: [1.1, 0.18] })),
   ];
   return {
     duration: 1.3,
@@ -439,17 +432,7 @@ function buildEarthSS(scene: FxScene): FxDescription {
       endT: 0.85 + 0.2 * rnd(),
       color: earth(i % 4),
     }))),
-    ...group(groups, "dustStones", stones(12, 3200, rnd, (i) => ({
-      x0: Tx + 50 * rnd() - 25,
-      y0: Ty + 3,
-      vx: 18 * (rnd() - 0.5),
-      vy: -(3 + 10 * rnd()),
-      gravity: -2,
-      sz: 2 + 2.5 * rnd(),
-      startT: 0.8 + 0.25 * rnd(),
-      endT: 1.15 + 0.15 * rnd(),
-      color: earth(i % 2),
-    }))),
+    ...group(groups, "dustStones", risingStones(rnd, 12, 3200, Tx, { width: 50, y0: Ty + 3, vx: 18, vy: [3, 10], gravity: -2, sz: [2, 2.5], startT: [0.8, 0.25], endT: [1.15, 0.15] })),
   ];
   return {
     duration: 1.3,

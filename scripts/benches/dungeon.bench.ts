@@ -7,11 +7,8 @@
 // Steps are counted in whole real seconds; a repaint is timed from the repaint timer's beat
 // through React's render and commit and the style and layout it leaves (the page draws it at
 // once for that). Every sample counts: median and worst of all of them, no retakes.
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import { chromium, type Browser } from "playwright-core";
-import { preview } from "vite";
-import { chromiumPath } from "../../e2e/harness.ts";
+import type { Browser } from "playwright-core";
+import { inPhoneContext, slowCpu, withBuiltGame } from "./browser-bench.ts";
 import type {} from "../../tools/dev/battle-page.tsx";
 
 const RUNS = 5;
@@ -45,8 +42,6 @@ interface Sample {
   overlays: number[];
 }
 
-const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
-
 function quantile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
@@ -54,16 +49,14 @@ function quantile(values: readonly number[], share: number): number {
 const median = (values: readonly number[]) => quantile(values, 0.5);
 
 async function sample(browser: Browser, url: string, scenario: Scenario): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, hasTouch: true });
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await page.goto(`${url}dev/battle.html?bench=1&mobs=5&speed=2&auto=1&seed=7${scenario.fx ? `&fx=${scenario.fx}` : ""}`);
     // In full combat first: the five are on the field and the hero has stopped walking.
     await page.waitForFunction(() => document.querySelectorAll("[data-mob-id]").length === 5 && document.querySelector("[data-walking='false']") !== null, undefined, {
       timeout: 30_000,
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: scenario.slowdown });
+    await slowCpu(context, page, scenario.slowdown);
     return await page.evaluate(
       ([measureMs, casts, topUpAt]) =>
         new Promise<Sample>((resolve) => {
@@ -89,28 +82,12 @@ async function sample(browser: Browser, url: string, scenario: Scenario): Promis
         }),
       [MEASURE_MS, scenario.casts, TOP_UP_AT] as const,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function run(): Promise<void> {
-  const outDir = process.env.BENCH_DIST ?? `${repoRoot}dist`;
-  if (!existsSync(`${outDir}/dev/battle.html`)) {
-    console.log(`dungeon: skipped, ${outDir} has no build with dev/battle.html (make bench builds it)`);
-    return;
-  }
-  const server = await preview({
-    configFile: `${repoRoot}vite.config.ts`,
-    preview: { host: "127.0.0.1", port: 0, open: false },
-    build: { outDir },
-    logLevel: "warn",
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error("dungeon: the preview server gave no address");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ["--disable-gpu"] });
-  let met = true;
-  try {
+  await withBuiltGame("dungeon", "dev/battle.html", async ({ browser, url }) => {
+    let met = true;
     const results = new Map<Scenario, Sample[]>(SCENARIOS.map((s) => [s, []]));
     // Interleaved, so that a slow spell of the host falls on every scenario alike.
     for (let i = 0; i < RUNS; i += 1) for (const scenario of SCENARIOS) results.get(scenario)!.push(await sample(browser, url, scenario));
@@ -136,10 +113,7 @@ export async function run(): Promise<void> {
       console.log(`  ${"".padEnd(24)} effects at once: median ${median(overlays)}, fewest ${Math.min(...overlays)}, most ${Math.max(...overlays)}`);
     }
     console.log(met ? "dungeon bench: all goals met" : "dungeon bench: goals missed");
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await run();

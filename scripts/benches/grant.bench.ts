@@ -3,11 +3,8 @@
 // bar shows the new figure. Chromium at 414 x 896, without slowdown and with a 4x slower CPU.
 // Goals: median under 20 ms at 1x, under 50 ms at 4x. Every sample counts: the figures are
 // the median and the worst of all of them, none taken again.
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import { chromium, type Browser } from "playwright-core";
-import { preview } from "vite";
-import { chromiumPath } from "../../e2e/harness.ts";
+import type { Browser } from "playwright-core";
+import { inPhoneContext, medianAndWorst, slowCpu, withBuiltGame } from "./browser-bench.ts";
 import { median } from "./inventory-verdict.ts";
 
 const RUNS = 3;
@@ -21,7 +18,6 @@ const PACKS = [
   { pack: "energy_pack", figure: "[data-testid='energy-value']" },
 ] as const;
 
-const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 const QUESTS = ["ch1-s1", "ch1-s2", "ch1-s3", "ch1-s4", "ch1-s5", "ch1-s6", "ch1-s7", "ch1-s8", "ch1-s9"];
 
@@ -69,8 +65,7 @@ declare global {
 
 /** One fresh page: the game entered, the shop shown, then the taps, each timed in the page. */
 async function runOnce(browser: Browser, url: string, slowdown: number): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, hasTouch: true });
-  try {
+  return inPhoneContext(browser, async (context) => {
     // tsx names the functions it compiles through a helper; the ones sent into the page need it too.
     await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
     await context.addInitScript((entries: Record<string, string>) => {
@@ -79,8 +74,7 @@ async function runOnce(browser: Browser, url: string, slowdown: number): Promise
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, seededSave());
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    await slowCpu(context, page, slowdown);
     await page.goto(`${url}index.html`);
     await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 60_000 });
     await page.click("[data-screen='title']");
@@ -127,27 +121,11 @@ async function runOnce(browser: Browser, url: string, slowdown: number): Promise
       throw error;
     }
     return await page.evaluate(() => window.__grantDelays!);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function run(): Promise<void> {
-  const outDir = process.env.BENCH_DIST ?? `${repoRoot}dist`;
-  if (!existsSync(`${outDir}/index.html`)) {
-    console.log(`grant: skipped, ${outDir} has no built game (make bench builds it)`);
-    return;
-  }
-  const server = await preview({
-    configFile: `${repoRoot}vite.config.ts`,
-    preview: { host: "127.0.0.1", port: 0, open: false },
-    build: { outDir },
-    logLevel: "warn",
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error("grant: the preview server gave no address");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ["--disable-gpu"] });
-  try {
+  await withBuiltGame("grant", "index.html", async ({ browser, url }) => {
     console.log(`grant: a shop pack's tap to the first frame showing the new figure in the top bar; ${ITEMS} items, energy on, ${RUNS} pages x ${TAPS} taps per rate`);
     for (const slowdown of [1, 4]) {
       const samples: number[] = [];
@@ -155,12 +133,9 @@ export async function run(): Promise<void> {
       const mid = median(samples);
       const goal = GOALS_MS[slowdown];
       console.log(
-        `  CPU ${slowdown}x: median ${fmt(mid)}, worst ${fmt(Math.max(...samples))} of ${samples.length}  goal median < ${goal} ms: ${mid < goal ? "met" : "MISSED"}`,
+        `  CPU ${slowdown}x: ${medianAndWorst(samples, fmt, median)} of ${samples.length}  goal median < ${goal} ms: ${mid < goal ? "met" : "MISSED"}`,
       );
       console.log(`    samples (ms): ${samples.map((ms) => ms.toFixed(0)).join(", ")}`);
     }
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }

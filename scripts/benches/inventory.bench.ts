@@ -14,11 +14,8 @@
 // machine: a busy loop on another thread keeps its pace through them. They come and go within
 // seconds, and some pages run slow from start to end. The goals are judged at the 75th
 // percentile of the samples kept (inventory-verdict.ts says why).
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { preview } from "vite";
-import { chromiumPath } from "../../e2e/harness.ts";
+import type { Browser, Page } from "playwright-core";
+import { inPhoneContext, medianAndWorst, slowCpu, withBuiltGame } from "./browser-bench.ts";
 import type { BenchPart, MountTimes } from "../../tools/dev/inventory-bench-page.tsx";
 import { JUDGED_SHARE, firstRenderVerdict, median, retakeDisturbed, scrollVerdict } from "./inventory-verdict.ts";
 
@@ -43,8 +40,6 @@ const MAX_RETAKES = 2;
 const SEARCH_TEXT = "stone";
 const KEY_GAP_MS = 60;
 
-const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
-
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
 interface Typed {
@@ -55,17 +50,13 @@ interface Typed {
 
 /** A fresh context on the benchmark page, the CPU slowed down, for one timed job. */
 async function onBenchPage<T>(browser: Browser, url: string, job: (page: Page) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, hasTouch: true });
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await page.goto(`${url}dev/inventory-bench.html?items=${ITEMS}`);
     await page.waitForFunction(() => window.__bench !== undefined);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await slowCpu(context, page, CPU_SLOWDOWN);
     return await job(page);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The inventory panel alone, then a word typed into its search field. */
@@ -148,26 +139,12 @@ function firstRenderLines(label: string, runs: readonly RunResult[], judged: boo
     `  ${name} first render (commit)      median ${fmt(median(commits))}, worst ${fmt(Math.max(...commits))}`,
     `  ${name} first render (first frame) median ${fmt(median(firstFrames))}, worst ${fmt(verdict.worstMs)}${verdictText}`,
     `  ${name}   the frame began at median ${fmt(median(began))} and was drawn in median ${fmt(median(drawn))}`,
-    `  ${name}   every card in view with its badges (the first frame shows them bare) median ${fmt(median(whole))}, worst ${fmt(Math.max(...whole))}  (no goal)`,
+    `  ${name}   every card in view with its badges (the first frame shows them bare) ${medianAndWorst(whole, fmt, median)}  (no goal)`,
   ];
 }
 
 export async function run(): Promise<void> {
-  const outDir = process.env.BENCH_DIST ?? `${repoRoot}dist`;
-  if (!existsSync(`${outDir}/dev/inventory-bench.html`)) {
-    console.log(`inventory: skipped, ${outDir} has no build with dev/inventory-bench.html (make bench builds it)`);
-    return;
-  }
-  const server = await preview({
-    configFile: `${repoRoot}vite.config.ts`,
-    preview: { host: "127.0.0.1", port: 0, open: false },
-    build: { outDir },
-    logLevel: "warn",
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error("inventory: the preview server gave no address");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ["--disable-gpu"] });
-  try {
+  await withBuiltGame("inventory", "dev/inventory-bench.html", async ({ browser, url }) => {
     const cold: RunResult[] = [];
     const warm: RunResult[] = [];
     const panel: RunResult[] = [];
@@ -206,7 +183,7 @@ export async function run(): Promise<void> {
     console.log(`  host gauge: 1,000 plain boxes drawn in median ${fmt(median(gauge))} (from ${fmt(Math.min(...gauge))} to ${fmt(Math.max(...gauge))}); the figures above scale with it`);
     const keys = typed.flatMap((run) => run.keyMs);
     console.log(
-      `  search: "${SEARCH_TEXT}" typed a key every ${KEY_GAP_MS} ms, key to its frame median ${fmt(median(keys))}, worst ${fmt(Math.max(...keys))}; ${typed.map((run) => run.shown).join(", ")} items shown after  (no goal)`,
+      `  search: "${SEARCH_TEXT}" typed a key every ${KEY_GAP_MS} ms, key to its frame ${medianAndWorst(keys, fmt, median)}; ${typed.map((run) => run.shown).join(", ")} items shown after  (no goal)`,
     );
     const scrollText = judged
       ? `; ${scrolls.clean} of ${scrolls.runs} scrolls with none over  goal none over in the ${JUDGED_AT} scroll: ${scrolls.met ? "met" : "MISSED"}`
@@ -215,8 +192,5 @@ export async function run(): Promise<void> {
     const overAndGauge = (run: RunResult) => `${slowFrames(run)}/${run.referenceMs.toFixed(0)}`;
     console.log(`  scrolling samples (frames over ${FRAME_GOAL_MS} ms / slower host gauge of the page, ms): ${scrolled.kept.map(overAndGauge).join(", ")}`);
     for (const line of setAsideLine("scrolling", scrolled.setAside, limitMs, overAndGauge)) console.log(line);
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }

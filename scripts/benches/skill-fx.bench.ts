@@ -6,11 +6,8 @@
 // is one fresh page watched frame by frame until every overlay has gone. Goal: at 1x, with
 // five overlays, 95 % of frames under 16.7 ms. Every sample counts: the figures are over all
 // frames of all samples, with the median and the worst, no retakes.
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import { chromium, type Browser } from "playwright-core";
-import { preview } from "vite";
-import { chromiumPath } from "../../e2e/harness.ts";
+import type { Browser } from "playwright-core";
+import { inPhoneContext, slowCpu, withBuiltGame } from "./browser-bench.ts";
 import type { BenchCast, BenchResult } from "../../tools/dev/skill-fx-page.tsx";
 
 const RUNS = 5;
@@ -41,7 +38,6 @@ const SCENARIOS: readonly Scenario[] = [
   { label: "15 in a worker, 4x", cast: { element: "earth", grade: "SS", casts: 3, gapMs: 100, layout: "worker" }, slowdown: 4, judged: false },
 ];
 
-const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
 function median(values: readonly number[]): number {
@@ -56,37 +52,19 @@ function percentile(values: readonly number[], share: number): number {
 }
 
 async function sample(browser: Browser, url: string, scenario: Scenario): Promise<BenchResult> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, hasTouch: true });
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await page.goto(`${url}dev/skill-fx.html`);
     await page.waitForFunction(() => window.__skillFx?.ready === true);
     // The contact sheet draws once at the start; let it settle before the timed cast.
     await page.waitForTimeout(400);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: scenario.slowdown });
+    await slowCpu(context, page, scenario.slowdown);
     return await page.evaluate((cast) => window.__skillFx!.bench(cast), scenario.cast);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function run(): Promise<void> {
-  const outDir = process.env.BENCH_DIST ?? `${repoRoot}dist`;
-  if (!existsSync(`${outDir}/dev/skill-fx.html`)) {
-    console.log(`skill-fx: skipped, ${outDir} has no build with dev/skill-fx.html (make bench builds it)`);
-    return;
-  }
-  const server = await preview({
-    configFile: `${repoRoot}vite.config.ts`,
-    preview: { host: "127.0.0.1", port: 0, open: false },
-    build: { outDir },
-    logLevel: "warn",
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error("skill-fx: the preview server gave no address");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ["--disable-gpu"] });
-  try {
+  await withBuiltGame("skill-fx", "dev/skill-fx.html", async ({ browser, url }) => {
     const results = new Map<Scenario, BenchResult[]>(SCENARIOS.map((s) => [s, []]));
     // Interleaved, so that a slow spell of the host falls on every scenario alike.
     for (let i = 0; i < RUNS; i += 1) for (const scenario of SCENARIOS) results.get(scenario)!.push(await sample(browser, url, scenario));
@@ -105,8 +83,5 @@ export async function run(): Promise<void> {
       );
     }
     console.log("  battle steps per real second at 4x with fifteen overlays: dungeon.bench.ts measures them on the battle screen itself (the timer above only stands in for it)");
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }

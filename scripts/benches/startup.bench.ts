@@ -6,9 +6,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser } from "playwright-core";
-import { preview } from "vite";
-import { chromiumPath } from "../../e2e/harness.ts";
+import type { Browser } from "playwright-core";
+import { inPhoneContext, slowCpu, withBuiltGame } from "./browser-bench.ts";
 import { median } from "./inventory-verdict.ts";
 
 const RUNS = 5;
@@ -25,7 +24,6 @@ const SAVE_ITEMS = 300;
 /** Names with pictures of their own, so the grown save shows sprites as a player's does. */
 const SAVE_NAMES = ["Fire", "Water", "Earth", "Air", "Stone", "Herb", "Potion", "Spark", "Rock", "Helm", "Mirror", "Arrow"];
 
-const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
 const fmtMs = (ms: number) => `${ms.toFixed(0)} ms`;
 const fmtKb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
@@ -129,8 +127,7 @@ function wireBytes(outDir: string, url: string, cache: Map<string, number>): num
 }
 
 async function runOnce(browser: Browser, url: string, outDir: string, storage: Record<string, string> | null, cache: Map<string, number>): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, hasTouch: true });
-  try {
+  return inPhoneContext(browser, async (context) => {
     await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
     if (storage) {
       await context.addInitScript((entries: Record<string, string>) => {
@@ -139,8 +136,7 @@ async function runOnce(browser: Browser, url: string, outDir: string, storage: R
     }
     await context.addInitScript(pageProbe);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+    await slowCpu(context, page, SLOWDOWN);
     await page.goto(`${url}index.html`);
     await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 60_000 });
     // The resources fetched before the tap, taken just before it.
@@ -175,9 +171,7 @@ async function runOnce(browser: Browser, url: string, outDir: string, storage: R
       scriptGzipBeforeTitle: scripts.reduce((sum, r) => sum + wireBytes(outDir, r.name, cache), 0),
       bytesBeforeTap: before.reduce((sum, r) => sum + wireBytes(outDir, r.name, cache), 0),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function line(label: string, values: number[], fmt: (v: number) => string, goal?: { limit: number; text: string }): string {
@@ -188,22 +182,8 @@ function line(label: string, values: number[], fmt: (v: number) => string, goal?
 }
 
 export async function run(): Promise<void> {
-  const outDir = process.env.BENCH_DIST ?? `${repoRoot}dist`;
-  if (!existsSync(`${outDir}/index.html`)) {
-    console.log(`startup: skipped, ${outDir} has no built game (make bench builds it)`);
-    return;
-  }
-  const server = await preview({
-    configFile: `${repoRoot}vite.config.ts`,
-    preview: { host: "127.0.0.1", port: 0, open: false },
-    build: { outDir },
-    logLevel: "warn",
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error("startup: the preview server gave no address");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ["--disable-gpu"] });
-  const cache = new Map<string, number>();
-  try {
+  await withBuiltGame("startup", "index.html", async ({ browser, url, outDir }) => {
+    const cache = new Map<string, number>();
     console.log(`startup: cold loads at CPU ${SLOWDOWN}x, ${RUNS} pages per player, judged on the worst page`);
     for (const [who, storage] of [["new player", null], [`grown save, ${SAVE_ITEMS} items`, grownSave()]] as const) {
       const samples: Sample[] = [];
@@ -221,10 +201,7 @@ export async function run(): Promise<void> {
       console.log(line("bytes before the first tap", pick("bytesBeforeTap"), fmtKb, storage ? undefined : { limit: BYTES_GOAL_KB * 1024, text: `< ${BYTES_GOAL_KB} KB` }));
     }
     console.log("  (long tasks under 50 ms are not reported by the browser and read 0)");
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await run();
