@@ -2,8 +2,10 @@
 // counts as nothing stored, and a refused write is kept in memory for the rest of the session
 // (and reported once through the save-failure notice).
 import {
+  EQUIPMENT_SLOT_COUNT,
   STORAGE_KEYS,
   browserStorage,
+  createEquipmentState,
   createRecordStore,
   flagStore,
   guideFlagKey,
@@ -20,7 +22,6 @@ export const INVENTORY_SORT_KEY = STORAGE_KEYS.inventorySort;
 export const USED_FREE_ENHANCE_KEY = STORAGE_KEYS.usedFreeEnhance;
 export const UNLOCKED_TABS_KEY = STORAGE_KEYS.unlockedTabs;
 export const ENERGY_INTRO_SEEN_KEY = STORAGE_KEYS.energyIntroSeen;
-export const EQUIPMENT_SLOT_COUNT = 6;
 
 export type GuideFlag = "equip" | "enhance_equip" | "dungeon" | "town_intro";
 export const GUIDE_FLAGS: readonly GuideFlag[] = ["equip", "enhance_equip", "dungeon", "town_intro"];
@@ -46,9 +47,8 @@ export function readJson(key: string): unknown {
   return value === undefined ? null : value;
 }
 
-export function emptyEquipmentState(): EquipmentState {
-  return { slots: Array.from({ length: EQUIPMENT_SLOT_COUNT }, () => null) };
-}
+/** Six empty slots: the core's own record of them. */
+export const emptyEquipmentState = createEquipmentState;
 
 /**
  * Six slots, each an id or null. A short or long list is padded or cut, anything but a non-empty
