@@ -2,8 +2,21 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { VIEWPORT, baseUrl, launchBrowser, openPage } from "./harness";
+import manifest from "../presentation/visuals/item-atlas.json";
 
 const SPRITES = "/assets/sprites/items/";
+const ATLAS_PAGE = /^\/assets\/sprites\/items-atlas-\d+\.png$/;
+const ATLAS_PAGES = "**/assets/sprites/items-atlas-*.png";
+const atlasPage = (file: string) => `/assets/sprites/items-atlas-${pageOf(file)}.png`;
+
+/** The page the atlas's list puts a sprite file on. */
+function pageOf(file: string): number {
+  let index = manifest.files.indexOf(file);
+  if (index < 0) throw new Error(`${file} is on no page`);
+  let page = 0;
+  while (index >= manifest.pages[page]) index -= manifest.pages[page++];
+  return page;
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -110,9 +123,41 @@ describe("item icons in the browser", () => {
   });
 });
 
+describe("an icon whose atlas page is not here", () => {
+  it("shows its file and asks for its page once, and the icons drawn after the page has come are cut from it", async () => {
+    const names = ["Healing Potion", "Spark", "Oak Staff"];
+    const files = ["healing-potion.png", "spark.png", "oak-staff.png"];
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    const requests: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (ATLAS_PAGE.test(path)) requests.push(path);
+    });
+    await page.goto(`${baseUrl()}/dev/items.html?names=${encodeURIComponent(names.join("|"))}`);
+    await page.waitForFunction(() => document.querySelectorAll("#first [data-stage]").length === 3);
+    expect(await page.$$eval("#first .item-icon", (icons) => icons.map((icon) => icon.tagName))).toEqual(["IMG", "IMG", "IMG"]);
+    const wanted = [...new Set(files.map(atlasPage))].sort();
+    await expect.poll(() => [...requests].sort(), { timeout: 10_000 }).toEqual(wanted);
+    await page.click("#show-again");
+    await page.waitForFunction(() => document.querySelectorAll("#second [data-stage]").length === 3);
+    const second = await page.$$eval("#second [data-name]", (cards) =>
+      cards.map((card) => {
+        const icon = card.querySelector<HTMLElement>(".item-icon")!;
+        return [card.getAttribute("data-name"), icon.classList.contains("is-atlas"), getComputedStyle(icon).backgroundImage.replace(/^.*(\/assets\/[^"]+)".*$/, "$1")];
+      }),
+    );
+    expect(second).toEqual(names.map((name, i) => [name, true, atlasPage(files[i])]));
+    expect(requests.length).toBe(wanted.length);
+    await context.close();
+  });
+});
+
 /** The chosen-names view of the items page, with the missing sprites answered 404 from the start. */
 async function openPageWithMissing(names: string[], missing: Set<string>, requests: string[]) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  // No atlas page: the icons go through their files' fallbacks.
+  await context.route(ATLAS_PAGES, (route) => route.fulfill({ status: 404, body: "" }));
   await context.route(`**${SPRITES}*.png`, async (route) => {
     const path = new URL(route.request().url()).pathname;
     if (missing.has(path)) await route.fulfill({ status: 404, body: "" });
@@ -129,7 +174,6 @@ async function openPageWithMissing(names: string[], missing: Set<string>, reques
   return { page, context, errors };
 }
 
-const ATLAS = "/assets/sprites/items-atlas.png";
 
 /** A new player's game with these items, its item files counted as they are asked for. */
 async function openGameWith(names: string[], requests: string[], route?: (context: BrowserContext) => Promise<void>) {
@@ -152,7 +196,7 @@ async function openGameWith(names: string[], requests: string[], route?: (contex
   const page = await context.newPage();
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.startsWith(SPRITES) || path === ATLAS) requests.push(path);
+    if (path.startsWith(SPRITES) || ATLAS_PAGE.test(path)) requests.push(path);
   });
   await page.goto(`${baseUrl()}/index.html`);
   return { page, context };
@@ -165,9 +209,13 @@ async function enterGame(page: Page, cards: number): Promise<void> {
 }
 
 describe("the inventory's pictures in the game", () => {
-  it("are cut from the one atlas: no card asks for a file of its own, and each shows its sprite's pixels", async () => {
+  it("are cut from the atlas's pages, fetching before the tap only the pages that hold them, and no card asks for a file of its own", async () => {
     const requests: string[] = [];
     const { page, context } = await openGameWith(["Healing Potion", "Iron Dream Sword", "Nightmare"], requests);
+    await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 15_000 });
+    // The element pictures' page, Healing Potion's and the sword category's, and no other.
+    const wanted = [...new Set([atlasPage("fire-v2.png"), atlasPage("healing-potion.png"), atlasPage("sword.png")])].sort();
+    await expect.poll(() => [...new Set(requests)].sort(), { timeout: 10_000 }).toEqual(wanted);
     await enterGame(page, 3);
     const looks = await page.$$eval("[data-screen='merge'] .inventory-grid [data-item]", (cards) =>
       Object.fromEntries(
@@ -178,19 +226,21 @@ describe("the inventory's pictures in the game", () => {
       ),
     );
     expect(looks["Healing Potion"]).toMatchObject({ atlas: true, filter: "" });
-    expect(looks["Healing Potion"].picture).toContain(ATLAS);
-    // No file of its own: its category's sprite, tinted, from the same atlas.
+    expect(looks["Healing Potion"].picture).toContain(atlasPage("healing-potion.png"));
+    // No file of its own: its category's sprite, tinted, from that sprite's page.
     expect(looks["Iron Dream Sword"]).toMatchObject({ atlas: true, filter: "hue-rotate(0deg) saturate(0.2) brightness(0.8)" });
+    expect(looks["Iron Dream Sword"].picture).toContain(atlasPage("sword.png"));
     expect(looks["Nightmare"].atlas).toBe(false);
-    expect(requests.filter((path) => path === ATLAS)).toHaveLength(1);
+    for (const path of wanted) expect(requests.filter((asked) => asked === path)).toHaveLength(1);
     for (const file of ["healing-potion", "iron-dream-sword", "sword", "nightmare"]) expect(requests).not.toContain(`${SPRITES}${file}.png`);
 
     // At a whole-number scale the cut and the file itself must draw the same pixels.
     const position = await page.$eval("[data-screen='merge'] .inventory-grid [data-item='Healing Potion'] .item-icon", (icon) => (icon as HTMLElement).style.backgroundPosition);
-    await page.evaluate(([position, file]) => {
+    await page.evaluate(([position, page, file]) => {
       const box = "position:fixed;left:0;width:64px;height:64px;padding:0;z-index:99999;background-color:#000;";
       const cut = document.createElement("span");
       cut.className = "item-icon is-atlas";
+      cut.dataset.page = page;
       cut.id = "cut";
       cut.style.cssText = `${box}top:0;background-position:${position}`;
       const own = document.createElement("img");
@@ -200,18 +250,28 @@ describe("the inventory's pictures in the game", () => {
       own.src = file;
       document.body.append(cut, own);
       return own.decode();
-    }, [position, `.${SPRITES}healing-potion.png`] as const);
+    }, [position, String(pageOf("healing-potion.png")), `.${SPRITES}healing-potion.png`] as const);
     const [cut, own] = [await page.locator("#cut").screenshot(), await page.locator("#own").screenshot()];
     expect(PNG.sync.read(cut).data.equals(PNG.sync.read(own).data)).toBe(true);
     await context.close();
   });
 
-  it("are fetched one file at a time while the title shows, when the atlas cannot load, so the cards start at their decided stage and no file is asked twice", async () => {
+  it("of a new player fetch only the element pictures' page before the tap", async () => {
+    const requests: string[] = [];
+    const { page, context } = await openGameWith([], requests);
+    await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 15_000 });
+    await expect.poll(() => requests, { timeout: 10_000 }).toEqual([atlasPage("fire-v2.png")]);
+    await page.waitForTimeout(500);
+    expect(requests).toEqual([atlasPage("fire-v2.png")]);
+    await context.close();
+  });
+
+  it("are fetched one file at a time while the title shows, when the atlas's pages cannot load, so the cards start at their decided stage and no file is asked twice", async () => {
     const names = ["Iron Dream Sword", "Frost Dream Potion", "Oak Staff", "Nightmare", "Healing Potion"];
     const missing = new Set([`${SPRITES}iron-dream-sword.png`, `${SPRITES}frost-dream-potion.png`, `${SPRITES}oak-staff.png`, `${SPRITES}staff.png`, `${SPRITES}nightmare.png`]);
     const requests: string[] = [];
     const { page, context } = await openGameWith(names, requests, async (context) => {
-      await context.route(`**${ATLAS}`, (route) => route.fulfill({ status: 404, body: "" }));
+      await context.route(ATLAS_PAGES, (route) => route.fulfill({ status: 404, body: "" }));
       await context.route(`**${SPRITES}*.png`, async (route) => {
         if (missing.has(new URL(route.request().url()).pathname)) await route.fulfill({ status: 404, body: "" });
         else await route.continue();

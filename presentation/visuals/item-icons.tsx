@@ -1,9 +1,9 @@
 // Draws one item (its own sprite, else its tinted category sprite, else its emoji) and the
 // picture of an element.
-import { useInsertionEffect, useState, type CSSProperties } from "react";
+import { useEffect, useInsertionEffect, useState, type CSSProperties } from "react";
 import "./item-icons.css";
 import { ELEMENT_ICON_PATHS, findFallbackSprite, getItemSprite, markCategorySpriteFailed } from "./sprite-paths.ts";
-import { atlasBackgroundPosition, atlasCellOf, itemAtlasCss, itemAtlasReady, settleSpriteFromAtlas } from "./sprite-atlas.ts";
+import { atlasBackgroundPosition, atlasCellOf, itemAtlasCss, itemAtlasServed, loadAtlasPageOf, settleSpriteFromAtlas } from "./sprite-atlas.ts";
 import { itemTintFilter } from "./tints.ts";
 import { getItemEmoji } from "./item-emoji.ts";
 
@@ -42,26 +42,33 @@ export function ItemIcon({ name, size = "1.6rem" }: ItemIconProps) {
   const state = stored.name === name ? stored : freshState(name);
   if (stored !== state) setStored(state);
 
-  const atlas = itemAtlasReady();
+  const atlas = itemAtlasServed();
   useInsertionEffect(() => {
     if (atlas) ensureAtlasSheet();
   }, [atlas]);
   // With the atlas's list at hand, a name's missing files are known without asking for them.
   if (atlas) settleSpriteFromAtlas(name);
   const sprite = getItemSprite(name);
+  const src = sprite && state.stage < 2 ? (state.categoryPath ?? sprite.path) : null;
+  const cell = src === null ? undefined : atlasCellOf(src);
+  // The first icon of a sprite whose page is not here shows its file and asks for the page,
+  // so the icons drawn after it are cut from the page.
+  const wantsPage = src !== null && cell === undefined;
+  useEffect(() => {
+    if (src !== null && wantsPage) loadAtlasPageOf(src);
+  }, [src, wantsPage]);
   // Only the size is set per icon; the rest of the box lives in the style sheet.
   const box = { "--item-icon-size": size } as CSSProperties;
 
-  if (sprite && state.stage < 2) {
-    const src = state.categoryPath ?? sprite.path;
+  if (sprite && src !== null) {
     const tinted = state.categoryShown || sprite.fallback;
-    const cell = atlasCellOf(src);
     if (cell !== undefined) {
-      const cut = { ...box, backgroundPosition: atlasBackgroundPosition(cell) };
+      const cut = { ...box, backgroundPosition: atlasBackgroundPosition(cell.cell) };
       return (
         <span
           className="item-icon is-atlas"
           data-stage={state.stage}
+          data-page={cell.page}
           style={tinted ? { ...cut, filter: itemTintFilter(name) } : cut}
         />
       );

@@ -4,15 +4,18 @@ import { cleanup, render } from "@testing-library/react";
 import { ItemIcon } from "./item-icons.tsx";
 import { getItemEmoji } from "./item-emoji.ts";
 import { getItemSprite, resetSpriteMemoryForTests } from "./sprite-paths.ts";
-import { atlasOrFile, preloadItemSprites } from "./sprite-preload.ts";
+import { atlasOrFile, preloadItemSprites, resetSpritePreloadForTests } from "./sprite-preload.ts";
 import {
+  ITEM_ATLAS_FIRST_PAGE,
   ITEM_ATLAS_LAYOUT,
-  ITEM_ATLAS_PATH,
+  ITEM_ATLAS_PAGES,
   atlasBackgroundPosition,
   atlasCellOf,
+  atlasPageOf,
   itemAtlasCss,
-  itemAtlasReady,
-  loadItemAtlas,
+  itemAtlasPagePath,
+  itemAtlasServed,
+  loadAtlasPage,
   resetItemAtlasForTests,
   setItemAtlasReadyForTests,
   settleSpriteFromAtlas,
@@ -22,11 +25,37 @@ import manifest from "./item-atlas.json";
 
 const DIR = "./assets/sprites/items/";
 
+/** Where the list puts a file: its page, and its cell there. */
+function placeOf(file: string): { page: number; cell: number } {
+  let index = manifest.files.indexOf(file);
+  for (let page = 0; page < manifest.pages.length; page += 1) {
+    if (index < manifest.pages[page]) return { page, cell: index };
+    index -= manifest.pages[page];
+  }
+  throw new Error(`${file} is on no page`);
+}
+
 beforeEach(() => {
   resetSpriteMemoryForTests();
   resetItemAtlasForTests();
 });
 afterEach(cleanup);
+
+/** The browser's pictures, each answering at once as loaded; gives the paths asked for. */
+function stubPictures(): string[] {
+  const asked: string[] = [];
+  class LoadingImage {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    decoding = "auto";
+    set src(path: string) {
+      asked.push(path);
+      queueMicrotask(() => this.onload?.());
+    }
+  }
+  vi.stubGlobal("Image", LoadingImage);
+  return asked;
+}
 
 const percents = (text: string) => [...text.matchAll(/(-?[\d.]+)%/g)].map((match) => Number(match[1]));
 
@@ -48,7 +77,7 @@ describe("atlasBackgroundPosition", () => {
       const atlasWidth = (sizeX / 100) * box;
       const atlasHeight = (sizeY / 100) * box;
       expect(atlasWidth).toBeCloseTo(ITEM_ATLAS_LAYOUT.columns * ITEM_ATLAS_LAYOUT.cell * scale, 6);
-      for (let cell = 0; cell < manifest.files.length; cell += 1) {
+      for (let cell = 0; cell < ITEM_ATLAS_LAYOUT.columns * ITEM_ATLAS_LAYOUT.rows; cell += 1) {
         const [x, y] = percents(atlasBackgroundPosition(cell));
         const left = (cell % ITEM_ATLAS_LAYOUT.columns) * ITEM_ATLAS_LAYOUT.cell + ITEM_ATLAS_LAYOUT.gutter;
         const top = Math.floor(cell / ITEM_ATLAS_LAYOUT.columns) * ITEM_ATLAS_LAYOUT.cell + ITEM_ATLAS_LAYOUT.gutter;
@@ -60,25 +89,39 @@ describe("atlasBackgroundPosition", () => {
   });
 });
 
-describe("loadItemAtlas", () => {
-  it("asks for the atlas once, however many ask, and draws from it once it has loaded", async () => {
+describe("loadAtlasPage", () => {
+  it("asks for each page once, however many ask, and cuts only the sprites of pages that loaded", async () => {
     const load = vi.fn(() => Promise.resolve(true));
+    const healing = placeOf("healing-potion.png");
+    expect(healing.page).not.toBe(ITEM_ATLAS_FIRST_PAGE);
+    expect(atlasPageOf(`${DIR}healing-potion.png`)).toBe(healing.page);
     expect(atlasCellOf(`${DIR}air.png`)).toBeUndefined();
-    const answers = await Promise.all([loadItemAtlas(load), loadItemAtlas(load), loadItemAtlas(load)]);
+    expect(itemAtlasServed()).toBe(false);
+    const answers = await Promise.all([loadAtlasPage(ITEM_ATLAS_FIRST_PAGE, load), loadAtlasPage(ITEM_ATLAS_FIRST_PAGE, load), loadAtlasPage(ITEM_ATLAS_FIRST_PAGE, load)]);
     expect(answers).toEqual([true, true, true]);
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(load).toHaveBeenCalledWith(ITEM_ATLAS_PATH);
-    expect(atlasCellOf(`${DIR}air.png`)).toBe(manifest.files.indexOf("air.png"));
+    expect(load.mock.calls).toEqual([[itemAtlasPagePath(ITEM_ATLAS_FIRST_PAGE)]]);
+    expect(itemAtlasServed()).toBe(true);
+    expect(atlasCellOf(`${DIR}air.png`)).toEqual(placeOf("air.png"));
+    // Its page has not been asked for.
+    expect(atlasCellOf(`${DIR}healing-potion.png`)).toBeUndefined();
+    await loadAtlasPage(healing.page, load);
+    expect(atlasCellOf(`${DIR}healing-potion.png`)).toEqual(healing);
     expect(atlasCellOf(`${DIR}no-such-item.png`)).toBeUndefined();
   });
 
   it.each([
     ["fails", () => Promise.resolve(false)],
     ["throws", () => Promise.reject(new Error("offline"))],
-  ])("leaves the icons on their own files when the atlas %s", async (_, load) => {
-    expect(await loadItemAtlas(load)).toBe(false);
-    expect(itemAtlasReady()).toBe(false);
+  ])("leaves the icons on their own files when a page %s", async (_, load) => {
+    expect(await loadAtlasPage(ITEM_ATLAS_FIRST_PAGE, load)).toBe(false);
+    expect(itemAtlasServed()).toBe(false);
     expect(atlasCellOf(`${DIR}air.png`)).toBeUndefined();
+  });
+
+  it("has a picture rule for every page, and the element pictures on the first", () => {
+    const sheet = itemAtlasCss();
+    for (let page = 0; page < ITEM_ATLAS_PAGES; page += 1) expect(sheet).toContain(`[data-page="${page}"] { background-image: url("${itemAtlasPagePath(page)}"); }`);
+    for (const file of ["fire-v2.png", "air.png", "earth-v2.png", "water.png"]) expect(placeOf(file).page).toBe(ITEM_ATLAS_FIRST_PAGE);
   });
 });
 
@@ -103,13 +146,15 @@ describe("settleSpriteFromAtlas", () => {
 describe("ItemIcon drawn from the atlas", () => {
   const icon = (container: HTMLElement) => container.querySelector<HTMLElement>(".item-icon");
 
-  it("cuts a shipped sprite from the atlas, with no picture element", () => {
+  it("cuts a shipped sprite from its page, with no picture element", () => {
     setItemAtlasReadyForTests(true);
     const { container } = render(<ItemIcon name="Healing Potion" size="2.8rem" />);
+    const place = placeOf("healing-potion.png");
     expect(container.querySelector("img")).toBeNull();
     expect(icon(container)?.className).toBe("item-icon is-atlas");
     expect(icon(container)?.getAttribute("data-stage")).toBe("0");
-    expect(icon(container)?.style.backgroundPosition).toBe(atlasBackgroundPosition(manifest.files.indexOf("healing-potion.png")));
+    expect(icon(container)?.getAttribute("data-page")).toBe(String(place.page));
+    expect(icon(container)?.style.backgroundPosition).toBe(atlasBackgroundPosition(place.cell));
     expect(icon(container)?.style.filter).toBe("");
     expect(document.getElementById("item-atlas-picture")?.textContent).toBe(itemAtlasCss());
   });
@@ -117,7 +162,8 @@ describe("ItemIcon drawn from the atlas", () => {
   it("tints the category sprite of a name without a file, and shows the emoji when there is none", () => {
     setItemAtlasReadyForTests(true);
     const sleeping = render(<ItemIcon name="Frost Dream Potion" />).container;
-    expect(icon(sleeping)?.style.backgroundPosition).toBe(atlasBackgroundPosition(manifest.files.indexOf("potion.png")));
+    expect(icon(sleeping)?.style.backgroundPosition).toBe(atlasBackgroundPosition(placeOf("potion.png").cell));
+    expect(icon(sleeping)?.getAttribute("data-page")).toBe(String(placeOf("potion.png").page));
     expect(icon(sleeping)?.style.filter).toBe("hue-rotate(190deg) saturate(1.3) brightness(1.2)");
     const nightmare = render(<ItemIcon name="Nightmare" />).container;
     expect(icon(nightmare)?.getAttribute("data-stage")).toBe("2");
@@ -129,28 +175,65 @@ describe("ItemIcon drawn from the atlas", () => {
     const { container } = render(<ItemIcon name="Healing Potion" />);
     expect(container.querySelector("img")?.getAttribute("src")).toBe(`${DIR}healing-potion.png`);
   });
+
+  it("shows the file while its page is not here and asks for the page once, so the icons after it are cut", async () => {
+    const asked = stubPictures();
+    try {
+      const healing = placeOf("healing-potion.png");
+      setItemAtlasReadyForTests(true, [ITEM_ATLAS_FIRST_PAGE]);
+      const first = render(<><ItemIcon name="Healing Potion" /><ItemIcon name="Healing Potion" /></>).container;
+      expect([...first.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual([`${DIR}healing-potion.png`, `${DIR}healing-potion.png`]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toEqual([itemAtlasPagePath(healing.page)]);
+      const second = render(<ItemIcon name="Healing Potion" />).container;
+      expect(icon(second)?.getAttribute("data-page")).toBe(String(healing.page));
+      expect(icon(second)?.style.backgroundPosition).toBe(atlasBackgroundPosition(healing.cell));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe("atlasOrFile", () => {
-  it("is the preload's own loader, which asks for the atlas even with no names to settle", () => {
+  it("is the preload's own loader, which asks for the first page even with no names to settle", () => {
     preloadItemSprites([]);
     const load = vi.fn(() => Promise.resolve(true));
-    void loadItemAtlas(load);
+    void loadAtlasPage(ITEM_ATLAS_FIRST_PAGE, load);
     expect(load).not.toHaveBeenCalled();
   });
 
-  it("answers from the atlas's list without a request once the atlas has loaded", async () => {
+  it("answers from the file's page, and a file on no page from the list once the first page has loaded", async () => {
     const file = vi.fn(() => Promise.resolve(true));
-    const load = atlasOrFile(() => Promise.resolve(true), file);
+    const pages: number[] = [];
+    const load = atlasOrFile((page) => {
+      pages.push(page);
+      return Promise.resolve(true);
+    }, file);
     expect(await load(`${DIR}healing-potion.png`)).toBe(true);
     expect(await load(`${DIR}glimmering-sword.png`)).toBe(false);
+    expect(pages).toEqual([placeOf("healing-potion.png").page, ITEM_ATLAS_FIRST_PAGE]);
     expect(file).not.toHaveBeenCalled();
   });
 
-  it("asks for the file when the atlas cannot load", async () => {
+  it("asks for the file when its page cannot load", async () => {
     const file = vi.fn(() => Promise.resolve(false));
     const load = atlasOrFile(() => Promise.resolve(false), file);
     expect(await load(`${DIR}healing-potion.png`)).toBe(false);
-    expect(file).toHaveBeenCalledWith(`${DIR}healing-potion.png`);
+    expect(await load(`${DIR}glimmering-sword.png`)).toBe(false);
+    expect(file.mock.calls).toEqual([[`${DIR}healing-potion.png`], [`${DIR}glimmering-sword.png`]]);
+  });
+
+  it("lets a save's preload fetch only the pages that hold its pictures, and no file", async () => {
+    const asked = stubPictures();
+    try {
+      resetSpritePreloadForTests();
+      await preloadItemSprites(["Healing Potion", "Iron Dream Sword", "Fire", "Healing Potion"], { schedule: (step) => step() }).done;
+      const pages = [ITEM_ATLAS_FIRST_PAGE, placeOf("healing-potion.png").page, placeOf("sword.png").page];
+      expect([...asked].sort()).toEqual([...new Set(pages)].map(itemAtlasPagePath).sort());
+      expect(getItemSprite("Iron Dream Sword")).toEqual({ path: `${DIR}sword.png`, fallback: true });
+    } finally {
+      vi.unstubAllGlobals();
+      resetSpritePreloadForTests();
+    }
   });
 });

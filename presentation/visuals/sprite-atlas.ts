@@ -1,19 +1,20 @@
-// Every item sprite packed into one picture. Once it has loaded, an icon draws its sprite as a
-// background cut from it: a grid of a thousand cards shares the one file, where a picture
-// element per card costs each card a file lookup as it comes into a scroll. The list of cells
-// is the list of sprite files the game ships, so a name not in it has no file of its own,
-// and the fallbacks are decided without asking for it. Until the atlas has loaded (or when
-// it cannot be), icons show their own files as before.
+// Every item sprite packed into pages of a few dozen. Once a sprite's page has loaded, an icon
+// draws the sprite as a background cut from it: a grid of a thousand cards shares a few files,
+// where a picture element per card costs each card a file lookup as it comes into a scroll.
+// A page is fetched when something asks for it (the preload of a save's items, or the first
+// icon of one of its sprites), so a save of a few items fetches a few pages. The list of cells
+// is the list of sprite files the game ships, so a name not in it has no file of its own, and
+// the fallbacks are decided without asking for it. Until a sprite's page has loaded (or when
+// it cannot be), its icons show their own files as before.
 import manifest from "./item-atlas.json";
-import { ITEM_SPRITE_DIR, findFallbackSprite, getItemSprite, markCategorySpriteFailed } from "./sprite-paths.ts";
-
-export const ITEM_ATLAS_PATH = "./assets/sprites/items-atlas.png";
+import { ELEMENT_ICON_PATHS, ITEM_SPRITE_DIR, findFallbackSprite, getItemSprite, markCategorySpriteFailed } from "./sprite-paths.ts";
 
 export interface ItemAtlasLayout {
-  /** A sprite's side, its clear border and the cell it sits in, in the atlas's pixels. */
+  /** A sprite's side, its clear border and the cell it sits in, in a page's pixels. */
   readonly sprite: number;
   readonly gutter: number;
   readonly cell: number;
+  /** Every page has this grid, however many of its cells are filled. */
   readonly columns: number;
   readonly rows: number;
 }
@@ -26,14 +27,38 @@ export const ITEM_ATLAS_LAYOUT: ItemAtlasLayout = {
   rows: manifest.rows,
 };
 
-const cells: ReadonlyMap<string, number> = new Map(manifest.files.map((file, index) => [`${ITEM_SPRITE_DIR}${file}`, index]));
+export const ITEM_ATLAS_PAGES = manifest.pages.length;
 
-/** Loads the atlas picture; true once it can be drawn. */
+export function itemAtlasPagePath(page: number): string {
+  return `./assets/sprites/items-atlas-${page}.png`;
+}
+
+/** Where a sprite file sits: its page, and its cell there. */
+export interface AtlasCell {
+  readonly page: number;
+  readonly cell: number;
+}
+
+const cells: ReadonlyMap<string, AtlasCell> = (() => {
+  const map = new Map<string, AtlasCell>();
+  let next = 0;
+  manifest.pages.forEach((count, page) => {
+    for (let cell = 0; cell < count; cell += 1) map.set(`${ITEM_SPRITE_DIR}${manifest.files[next + cell]}`, { page, cell });
+    next += count;
+  });
+  return map;
+})();
+
+/** The page of the element pictures, which every merge tab shows; a new player's first brews
+    sit beside them. */
+export const ITEM_ATLAS_FIRST_PAGE = cells.get(ELEMENT_ICON_PATHS.fire)?.page ?? 0;
+
+/** Loads one page's picture; true once it can be drawn. */
 export type AtlasLoader = (path: string) => Promise<boolean>;
 
-let answer: Promise<boolean> | null = null;
-let ready = false;
-// Held for the page's life, so the browser keeps the decoded picture for every icon.
+const answers = new Map<number, Promise<boolean>>();
+const readyPages = new Set<number>();
+// Held for the page's life, so the browser keeps the decoded pictures for every icon.
 const held: HTMLImageElement[] = [];
 
 function loadAtlasPicture(path: string): Promise<boolean> {
@@ -49,26 +74,41 @@ function loadAtlasPicture(path: string): Promise<boolean> {
   });
 }
 
-/** Starts loading the atlas once; every caller gets the same answer. */
-export function loadItemAtlas(load: AtlasLoader = loadAtlasPicture): Promise<boolean> {
+/** Starts loading a page once; every caller gets the same answer. */
+export function loadAtlasPage(page: number, load: AtlasLoader = loadAtlasPicture): Promise<boolean> {
+  let answer = answers.get(page);
   if (!answer) {
-    answer = load(ITEM_ATLAS_PATH)
+    answer = load(itemAtlasPagePath(page))
       .catch(() => false)
       .then((loaded) => {
-        ready = loaded;
+        if (loaded) readyPages.add(page);
         return loaded;
       });
+    answers.set(page, answer);
   }
   return answer;
 }
 
-export function itemAtlasReady(): boolean {
-  return ready;
+/** The page that holds a sprite file, loaded or not. */
+export function atlasPageOf(path: string): number | undefined {
+  return cells.get(path)?.page;
 }
 
-/** The atlas cell of a sprite path, once the atlas can be drawn. */
-export function atlasCellOf(path: string): number | undefined {
-  return ready ? cells.get(path) : undefined;
+/** Starts loading the page of a sprite file, when one holds it. */
+export function loadAtlasPageOf(path: string): void {
+  const page = atlasPageOf(path);
+  if (page !== undefined) void loadAtlasPage(page);
+}
+
+/** Whether any page has loaded: the atlas is this build's, and so is its list of files. */
+export function itemAtlasServed(): boolean {
+  return readyPages.size > 0;
+}
+
+/** A sprite's cell, once its page can be drawn. */
+export function atlasCellOf(path: string): AtlasCell | undefined {
+  const cell = cells.get(path);
+  return cell && readyPages.has(cell.page) ? cell : undefined;
 }
 
 /** Whether the game ships a sprite file at this path, by the atlas's list. */
@@ -81,8 +121,8 @@ function percent(value: number): string {
 }
 
 /** The background position that shows one cell's sprite in an icon's content box. A position
-    of p % puts the atlas's point p % along at the box's point p % along, so the sprite's
-    corner, at offset o, shows at the box's corner when p = o / (atlas size - sprite size). */
+    of p % puts the page's point p % along at the box's point p % along, so the sprite's
+    corner, at offset o, shows at the box's corner when p = o / (page size - sprite size). */
 export function atlasBackgroundPosition(cell: number, layout: ItemAtlasLayout = ITEM_ATLAS_LAYOUT): string {
   const left = (cell % layout.columns) * layout.cell + layout.gutter;
   const top = Math.floor(cell / layout.columns) * layout.cell + layout.gutter;
@@ -91,11 +131,16 @@ export function atlasBackgroundPosition(cell: number, layout: ItemAtlasLayout = 
   return `${percent((left / width) * 100)} ${percent((top / height) * 100)}`;
 }
 
-/** The rule that draws an atlas icon: the picture, scaled so one sprite fills the content box. */
-export function itemAtlasCss(layout: ItemAtlasLayout = ITEM_ATLAS_LAYOUT): string {
+/** The rules that draw an atlas icon: a page, scaled so one sprite fills the content box, and
+    each page's picture by the icon's `data-page`. */
+export function itemAtlasCss(layout: ItemAtlasLayout = ITEM_ATLAS_LAYOUT, pages = ITEM_ATLAS_PAGES): string {
   const width = ((layout.columns * layout.cell) / layout.sprite) * 100;
   const height = ((layout.rows * layout.cell) / layout.sprite) * 100;
-  return `.item-icon.is-atlas { background-image: url("${ITEM_ATLAS_PATH}"); background-size: ${percent(width)} ${percent(height)}; }`;
+  const rules = [`.item-icon.is-atlas { background-size: ${percent(width)} ${percent(height)}; }`];
+  for (let page = 0; page < pages; page += 1) {
+    rules.push(`.item-icon.is-atlas[data-page="${page}"] { background-image: url("${itemAtlasPagePath(page)}"); }`);
+  }
+  return rules.join("\n");
 }
 
 /** Decides a name's picture by the atlas's list, as a failed file would have decided it:
@@ -112,15 +157,21 @@ export function settleSpriteFromAtlas(name: string): void {
   if (categoryPath !== null && !shipsSprite(categoryPath)) markCategorySpriteFailed(name, categoryPath);
 }
 
-/** Test hook: as on a fresh page, the atlas not asked for yet. */
+/** Test hook: as on a fresh page, no page asked for yet. */
 export function resetItemAtlasForTests(): void {
-  answer = null;
-  ready = false;
+  answers.clear();
+  readyPages.clear();
   held.length = 0;
 }
 
-/** Test hook: the atlas as if it had loaded, or failed to. */
-export function setItemAtlasReadyForTests(loaded: boolean): void {
-  answer = Promise.resolve(loaded);
-  ready = loaded;
+/** Test hook: these pages (every one, by default) as if they had loaded, or every page as if
+    it had failed. */
+export function setItemAtlasReadyForTests(loaded: boolean, pages: readonly number[] = Array.from({ length: ITEM_ATLAS_PAGES }, (_, page) => page)): void {
+  resetItemAtlasForTests();
+  for (let page = 0; page < ITEM_ATLAS_PAGES; page += 1) {
+    const ready = loaded && pages.includes(page);
+    if (ready) readyPages.add(page);
+    // A page not marked ready stays unasked when others loaded, and failed when none did.
+    if (ready || !loaded) answers.set(page, Promise.resolve(ready));
+  }
 }

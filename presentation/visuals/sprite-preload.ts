@@ -5,7 +5,7 @@
 // none), through the same memory, so a later icon starts at the right stage and no missing
 // file is asked for again.
 import { findFallbackSprite, getItemSprite, markCategorySpriteFailed } from "./sprite-paths.ts";
-import { loadItemAtlas, shipsSprite } from "./sprite-atlas.ts";
+import { ITEM_ATLAS_FIRST_PAGE, atlasPageOf, loadAtlasPage } from "./sprite-atlas.ts";
 
 /** Loads one file; true when the picture could be shown. */
 export type PictureLoader = (path: string) => Promise<boolean>;
@@ -63,10 +63,15 @@ function loadPicture(path: string): Promise<boolean> {
   });
 }
 
-/** The atlas first: once it has loaded, its list answers for every sprite file without a
-    request. Only when it cannot load are the files themselves asked for. */
-export function atlasOrFile(loadAtlas: () => Promise<boolean> = loadItemAtlas, loadFile: PictureLoader = loadPicture): PictureLoader {
-  return async (path) => ((await loadAtlas()) ? shipsSprite(path) : loadFile(path));
+/** The atlas first: a file's page stands for the file, and a file no page holds is not
+    shipped, once the first page shows the atlas is there. Only when a page cannot load is the
+    file itself asked for. */
+export function atlasOrFile(loadPage: (page: number) => Promise<boolean> = loadAtlasPage, loadFile: PictureLoader = loadPicture): PictureLoader {
+  return async (path) => {
+    const page = atlasPageOf(path);
+    if (page === undefined) return (await loadPage(ITEM_ATLAS_FIRST_PAGE)) ? false : loadFile(path);
+    return (await loadPage(page)) || loadFile(path);
+  };
 }
 
 const loadFromAtlasOrFile = atlasOrFile();
@@ -103,9 +108,10 @@ async function settleName(name: string, load: PictureLoader): Promise<void> {
 
 /** Starts fetching the pictures of these names, in this order; names seen before are skipped. */
 export function preloadItemSprites(names: Iterable<string>, options: PreloadOptions = {}): SpritePreload {
-  // The atlas is asked for even when no name needs a file yet: a new player's first brew
-  // shows a picture too.
-  if (!options.load) void loadItemAtlas();
+  // The atlas's first page is asked for even when no name needs a file yet: every merge tab
+  // shows the element pictures on it, and a new player's first brews sit beside them. The
+  // other pages come with the names that need them.
+  if (!options.load) void loadAtlasPage(ITEM_ATLAS_FIRST_PAGE);
   const load = options.load ?? loadFromAtlasOrFile;
   const schedule = options.schedule ?? whenIdle;
   const inFlight = Math.max(1, options.inFlight ?? DEFAULT_IN_FLIGHT);
