@@ -13,7 +13,9 @@ import {
 import { QUOTAS } from "../content/quotas.ts";
 import { reachable } from "../content/reach.ts";
 import { clashingKoreanNames } from "../content/korean-names.ts";
-import { isAnvilHammer, mostRepeatedResult, wordSharingShare } from "../content/measures.ts";
+import { isAnvilHammer, mostRepeatedResult, roleOnFittingPartnerShare, selfPairWordShare, wordSharingShare } from "../content/measures.ts";
+import { CATALYST_RULES, ROLE_KINDS, ROLE_PARTNERS } from "../content/catalysts.ts";
+import { describe } from "../content/catalogue.ts";
 
 const started = Date.now();
 const dataDir = fileURLToPath(new URL("../../core/content/data/", import.meta.url));
@@ -196,6 +198,21 @@ const repeated = mostRepeatedResult(recipeRows, isAnvilHammer);
 check(repeated.count < MAX_RESULT_REPEATS, `"${repeated.result}" answers ${repeated.count} recipes (fewer than ${MAX_RESULT_REPEATS} wanted)`);
 const wordShare = wordSharingShare(recipeRows);
 check(wordShare >= MIN_WORD_SHARING, `results sharing a word with an ingredient: ${(wordShare * 100).toFixed(1)}% (at least ${MIN_WORD_SHARING * 100}% wanted)`);
+// A catalyst works only partners of its role's families into its kinds; doubles keep a word.
+const MIN_ROLE_ON_FITTING_PARTNER = 0.97;
+const MIN_SELF_PAIR_WORD = 0.9;
+const roleShare = roleOnFittingPartnerShare(
+  recipeRows,
+  (name) => {
+    const rule = CATALYST_RULES[name];
+    return rule && { kinds: [...rule.kinds, ...ROLE_KINDS[rule.role]], families: ROLE_PARTNERS[rule.role] };
+  },
+  (name) => (D.has(name) ? describe(name) : undefined),
+  isAnvilHammer,
+);
+check(roleShare >= MIN_ROLE_ON_FITTING_PARTNER, `role-made results from a partner of the role's families: ${(roleShare * 100).toFixed(1)}% (at least ${MIN_ROLE_ON_FITTING_PARTNER * 100}% wanted)`);
+const selfShare = selfPairWordShare(recipeRows);
+check(selfShare >= MIN_SELF_PAIR_WORD, `doubles keeping a word of the item: ${(selfShare * 100).toFixed(1)}% (at least ${MIN_SELF_PAIR_WORD * 100}% wanted)`);
 
 // --- The story: objectives in both catalogues and craftable from the base elements.
 const seen = reachable(RECIPES);
@@ -220,6 +237,7 @@ for (const group of clashingKoreanNames(rows)) failures.push(`one Korean name, a
 const share = depthNames.filter((x) => seen.has(x)).length / depthNames.length;
 const ms = Date.now() - started;
 console.log(`content: most repeated result "${repeated.result}" ${repeated.count} times (the Anvil's hammers aside); ${(wordShare * 100).toFixed(1)}% of results share a word with an ingredient`);
+console.log(`content: ${(roleShare * 100).toFixed(1)}% of role-made results come of a partner the role works on; ${(selfShare * 100).toFixed(1)}% of doubles keep a word`);
 console.log(`content: ${names.length} names, ${RECIPES.size} recipes; craftable from the base elements: ${depthNames.filter((x) => seen.has(x)).length} of ${depthNames.length} names with a depth (${(share * 100).toFixed(2)}%); ${ms} ms`);
 if (failures.length > 0) {
   console.error(`content: ${failures.length} rule(s) broken:`);

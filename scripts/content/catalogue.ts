@@ -61,7 +61,7 @@ function wordsOf(name: string): string[] {
 }
 
 /** Kind, family and theme of a name built from known words. */
-function describe(name: string): { theme: string | undefined; kind: string; family: string; tier: number } {
+export function describe(name: string): { theme: string | undefined; kind: string; family: string; tier: number } {
   const words = wordsOf(name);
   const last = words[words.length - 1];
   const single = SINGLE_BY_WORD.get(name);

@@ -51,6 +51,60 @@ export const ROLE_KINDS: Record<CatalystRole, readonly string[]> = {
   imbue: [],
 };
 
+const WEAPONS = ["blade", "axe", "hammer", "spear", "scythe", "thrown", "arrow", "bow", "staff"];
+const GEAR = ["shield", "helm", "armor", "glove", "boots", "ring", "amulet", "crown", "cloak", "wings"];
+const METALWORK = ["metal", "stone", "crystal", "tool", "flame", ...WEAPONS.filter((f) => f !== "bow" && f !== "staff"), ...GEAR.filter((f) => f !== "cloak" && f !== "wings")];
+const PLANTS = ["herb", "flower", "seed", "wood"];
+const BREWABLE = [...PLANTS, "potion", "liquid", "essence", "powder", "food", "beast", "spirit"];
+/** Natural stuff that an element can turn into its plain forms (Fire + Log = Ash, Water + Soil = Mud). */
+const MATERIALS = [...PLANTS, "stone", "powder", "liquid", "flame", "weather", "food"];
+
+/**
+ * The families of partner each role works on: a Furnace smelts ores, metals and metalware, a
+ * Bottle holds liquids, powders and essences. A partner outside them is not worked into the
+ * role's kinds: the catalyst only lends it its themes, or the partner lends the catalyst its own.
+ * For the roles that put a theme on anything (imbue), these are the partners whose plain forms
+ * (its defaults: Ash, Mud, Dust) the catalyst may make.
+ */
+export const ROLE_PARTNERS: Record<CatalystRole, readonly string[]> = {
+  forge: METALWORK,
+  fletch: ["wood", "arrow", "bow", "staff", "spear", "beast", "wings", "flame", "bomb", "herb"],
+  edge: ["metal", "stone", "crystal", "blade", "axe", "spear", "scythe", "thrown", "hammer"],
+  hold: ["liquid", "potion", "essence", "powder", "flame", "weather", "spirit", "sky", "flower", "herb", "food", "crystal"],
+  distil: ["liquid", "potion", "essence", "flower", "herb", "seed", "food", "weather", "powder", "wood"],
+  brew: BREWABLE,
+  heal: [...BREWABLE, "vessel"],
+  light: ["light", "flame", "wood", "herb", "flower", "powder", "liquid", "spirit", "sky", "crystal", "bomb"],
+  kindle: ["flame", "wood", "herb", "flower", "powder", "light", "liquid", "bomb", "stone", "food", "weather"],
+  grind: ["stone", "crystal", "herb", "flower", "seed", "powder", "beast", "metal", "wood", "food", "flame"],
+  smelt: ["metal", "stone", "flame", "tool", ...WEAPONS.filter((f) => f !== "bow" && f !== "staff"), ...GEAR.filter((f) => f !== "cloak" && f !== "wings")],
+  carve: ["stone", "crystal", "wood", "beast", "rune", "creature", "metal", "place"],
+  build: ["stone", "powder", "place", "wood", "rune", "creature", "metal", "vessel"],
+  write: ["scroll", "rune", "liquid", "spirit", "place", "sky", "beast"],
+  inscribe: ["rune", "stone", "crystal", "scroll", "amulet", "ring", "wood", "metal", "beast", "staff"],
+  reflect: ["light", "crystal", "flame", "sky", "spirit", "liquid", "metal", "stone", "weather"],
+  cut: ["crystal", "stone", "metal", "sky", "liquid", "weather", "beast"],
+  grow: [...PLANTS, "powder", "liquid", "stone", "place", "food", "weather"],
+  ferment: [...PLANTS, "food", "liquid", "potion", "powder"],
+  fledge: ["beast", "arrow", "bow", "cloak", "boots", "wings", "helm", "weather", "sky", "creature", "spirit"],
+  tinker: ["metal", "tool", "creature", "crystal", "glove", "armor", "helm", "bow", "vessel", "light"],
+  wear: ["beast", "metal", "crystal", "rune", ...GEAR],
+  blast: ["powder", "flame", "stone", "bomb", "liquid", "metal", "crystal", "wood", "herb"],
+  butcher: ["beast", "creature", "food"],
+  bless: ["rune", "amulet", "ring", "light", "spirit", "herb", "flower", "crystal", "beast", "stone", "metal", "liquid", "potion"],
+  unearth: ["stone", "beast", "crystal", "powder", "place", "rune", "creature", "wood"],
+  plate: ["metal", "tool", "crystal", ...WEAPONS, ...GEAR.filter((f) => f !== "cloak" && f !== "wings")],
+  poison: ["blade", "arrow", "spear", "thrown", "potion", "liquid", "herb", "flower", "beast", "food", "powder"],
+  whittle: ["wood", "staff", "bow", "arrow", "rune", "herb", "spear", "hammer", "shield"],
+  transmute: ["metal", "stone", "crystal", "powder", "liquid", "essence", "potion", "flame", "spirit", "sky"],
+  imbue: MATERIALS,
+};
+
+/** Whether a catalyst of this role works a partner of this family into the role's own kinds. */
+export function worksOn(role: CatalystRole, family: string): boolean {
+  return ROLE_PARTNERS[role].includes(family);
+}
+
 const R = (themes: string, kinds: string, defaults: string, role: CatalystRole): CatalystRule => ({
   themes: themes ? themes.split(",") : [],
   kinds: kinds ? kinds.split(",") : [],

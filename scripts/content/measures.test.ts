@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isAnvilHammer, mostRepeatedResult, wordSharingShare, type RecipeRowLike } from "./measures";
+import { isAnvilHammer, mostRepeatedResult, roleOnFittingPartnerShare, selfPairWordShare, wordSharingShare, type RecipeRowLike } from "./measures";
 
 const row = (a: string, b: string, result: string): RecipeRowLike => ({ a, b, result });
 
@@ -28,5 +28,38 @@ describe("wordSharingShare", () => {
     [[], 1],
   ] as const)("%j gives %s", (rows, share) => {
     expect(wordSharingShare(rows)).toBe(share);
+  });
+});
+
+describe("roleOnFittingPartnerShare", () => {
+  const roles: Record<string, { kinds: string[]; families: string[] }> = {
+    Furnace: { kinds: ["Ingot", "Chain"], families: ["metal", "axe"] },
+    Sword: { kinds: ["Sword", "Dagger"], families: ["metal"] },
+  };
+  const items: Record<string, { kind: string; family: string }> = {
+    Furnace: { kind: "Furnace", family: "tool" }, Sword: { kind: "Sword", family: "blade" },
+    "Iron Axe": { kind: "Axe", family: "axe" }, "Wind Brew": { kind: "Brew", family: "potion" },
+    "Iron Chain": { kind: "Chain", family: "tool" }, "Copper Chain": { kind: "Chain", family: "tool" },
+    "Wind Sword": { kind: "Sword", family: "blade" }, "Molten Brew": { kind: "Brew", family: "potion" },
+  };
+  const share = (rows: RecipeRowLike[]): number => roleOnFittingPartnerShare(rows, (n) => roles[n], (n) => items[n], isAnvilHammer);
+  it.each([
+    ["an axe smelted into a chain fits", [row("Furnace", "Iron Axe", "Iron Chain")], 1],
+    ["a brew smelted into a chain does not", [row("Furnace", "Wind Brew", "Copper Chain"), row("Furnace", "Iron Axe", "Iron Chain")], 0.5],
+    ["a brew lending its theme to the catalyst's own kind is no role-made thing", [row("Sword", "Wind Brew", "Wind Sword")], 1],
+    ["the partner's own kind under the catalyst's theme is no role-made thing", [row("Furnace", "Wind Brew", "Molten Brew")], 1],
+    ["the Anvil's hammers stay aside", [row("Anvil", "Wind Brew", "Hammer")], 1],
+  ] as const)("%s", (_what, rows, expected) => {
+    expect(share([...rows])).toBe(expected);
+  });
+});
+
+describe("selfPairWordShare", () => {
+  it.each([
+    [[row("Frost Sword", "Frost Sword", "Glacier Sword"), row("Mud Salt", "Mud Salt", "Salt")], 1],
+    [[row("Smoke Powder", "Smoke Powder", "Bronze Powder"), row("Light Horn", "Light Horn", "Soul Heart")], 0.5],
+    [[row("Anvil", "Silk", "Hammer")], 1],
+  ] as const)("%j gives %s", (rows, share) => {
+    expect(selfPairWordShare(rows)).toBe(share);
   });
 });

@@ -44,7 +44,8 @@ function relatedByKind(i: Item, x: Item): boolean {
 
 /** Re-points recipes until the closure holds every name with a depth; returns the rounds used. */
 export function makeReachable(cat: Catalogue, recipes: Map<string, string>, pinned: ReadonlySet<string>, plain: ReadonlySet<string>): number {
-  for (let round = 1; round <= 12; round += 1) {
+  const placed = new Set<string>();
+  for (let round = 1; round <= 40; round += 1) {
     const seen = reachable(recipes);
     const missing = cat.items.filter((i) => i.depth !== null && !seen.has(i.name));
     if (missing.length === 0) return round - 1;
@@ -54,19 +55,23 @@ export function makeReachable(cat: Catalogue, recipes: Map<string, string>, pinn
     const ingredients = cat.items.filter((i) => seen.has(i.name) && ["base", "catalyst", "bundle", "regular"].includes(i.role));
     const spare = (key: string): boolean => {
       const r = recipes.get(key);
-      // Anvil rows keep their hammer count; pinned rows are the story's.
-      return r !== undefined && !pinned.has(key) && !key.split("+").includes("Anvil") && (producers.get(r) ?? 0) >= 4;
+      const names = key.split("+");
+      // Anvil rows keep their hammer count; pinned rows are the story's; a row re-pointed once
+      // stays (else two missing names take the same row in turn). A row that gives back one of
+      // its own ingredients makes nothing new, so it is always spare.
+      return r !== undefined && !pinned.has(key) && !placed.has(key) && !names.includes("Anvil")
+        && (names.includes(r) || (producers.get(r) ?? 0) >= 4);
     };
     const canAdd = (i: Item): boolean => i.role === "regular" && !plain.has(i.name) && (counts.get(i.name) ?? 0) < REGULAR_RECIPE_RANGE[1];
     for (const x of missing) {
       const as = ingredients.filter((i) => i.name !== x.name && relatedByTheme(i, x));
       const bs = ingredients.filter((i) => i.name !== x.name && relatedByKind(i, x));
-      let done = tryPairs(as, bs, x, recipes, spare, canAdd, producers, counts);
+      let done = tryPairs(as, bs, x, recipes, spare, canAdd, producers, counts, placed);
       if (!done) {
         // Nothing of its theme and kind is at hand yet: a thing of its element and family will do.
         const el = ingredients.filter((i) => i.name !== x.name && i.element === x.element);
-        done = tryPairs(el.filter((i) => i.family === x.family || i.role === "catalyst"), el, x, recipes, spare, canAdd, producers, counts)
-          || tryPairs(ingredients.filter((i) => i.role === "catalyst"), bs.length > 0 ? bs : el, x, recipes, spare, canAdd, producers, counts);
+        done = tryPairs(el.filter((i) => i.family === x.family || i.role === "catalyst"), el, x, recipes, spare, canAdd, producers, counts, placed)
+          || tryPairs(ingredients.filter((i) => i.role === "catalyst"), bs.length > 0 ? bs : el, x, recipes, spare, canAdd, producers, counts, placed);
       }
       if (!done) throw new Error(`cannot make ${x.name} reachable`);
     }
@@ -77,7 +82,7 @@ export function makeReachable(cat: Catalogue, recipes: Map<string, string>, pinn
 function tryPairs(
   as: Item[], bs: Item[], x: Item, recipes: Map<string, string>,
   spare: (key: string) => boolean, canAdd: (i: Item) => boolean,
-  producers: Map<string, number>, counts: Map<string, number>,
+  producers: Map<string, number>, counts: Map<string, number>, placed: Set<string>,
 ): boolean {
   for (const a of as) {
     for (const b of bs) {
@@ -93,6 +98,7 @@ function tryPairs(
         producers.set(current, (producers.get(current) ?? 0) - 1);
       }
       recipes.set(key, x.name);
+      placed.add(key);
       producers.set(x.name, (producers.get(x.name) ?? 0) + 1);
       return true;
     }

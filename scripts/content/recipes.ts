@@ -2,12 +2,13 @@
 // regular item meets itself, the base elements and Herb Bundle, and a few partners of its own.
 // Results follow the ingredients' themes and kinds wherever the catalogue has a fitting name.
 import type { Catalogue, Item } from "./catalogue.ts";
-import { CATALYST_RULES, ELEMENT_THEME, type CatalystRule } from "./catalysts.ts";
+import { CATALYST_RULES, ELEMENT_THEME, worksOn, type CatalystRule } from "./catalysts.ts";
 import { pinnedRecipes } from "./pinned-recipes.ts";
 import { CHAIN_PARTNERS, QUOTAS, REGULAR_RECIPE_RANGE } from "./quotas.ts";
 import { hashText, pickBy, type Random } from "./random.ts";
 import { MODIFIERS } from "./vocabulary.ts";
-import { fitScore, kindRoleFit, themeKinFit, themeRoleFit } from "./role-fit.ts";
+import { KINDS } from "./vocabulary-items.ts";
+import { fitScore, kindRoleFit, nearThemes, themeKinFit, themeRoleFit } from "./role-fit.ts";
 
 const BASES = ["Fire", "Air", "Earth", "Water"];
 const BUNDLE = "Herb Bundle";
@@ -38,12 +39,17 @@ class RoleChooser {
   /** How well each chosen result fits its pair: the least fitting anvil rows become hammers. */
   readonly fit = new Map<string, number>();
 
-  constructor(private readonly usable: readonly Item[]) {}
+  constructor(
+    private readonly usable: readonly Item[],
+    /** What two of an item make: a base element that finds nothing to put on a partner strengthens it. */
+    private readonly stronger: (p: Item) => string,
+  ) {}
 
   private roleSet(c: Item, rule: CatalystRule): Item[] {
     let set = this.roleSets.get(c.name);
     if (!set) {
-      set = this.usable.filter((r) => kindRoleFit(rule, r) > 0 || themeRoleFit(rule, r) > 0 || themeKinFit(rule, c.element, r) > 0 || rule.defaults.includes(r.name));
+      set = this.usable.filter((r) => kindRoleFit(rule, r) > 0 || themeRoleFit(rule, r) > 0 || themeKinFit(rule, r) > 0
+        || rule.defaults.includes(r.name) || r.kind === c.kind);
       this.roleSets.set(c.name, set);
     }
     return set;
@@ -79,9 +85,15 @@ class RoleChooser {
     return best;
   }
 
-  /** Nothing fits: the anvil hammers it; anything else gives its least used default. */
+  /**
+   * Nothing fits: the anvil hammers it; a base element strengthens the partner; a catalyst that
+   * does not work the partner's family, or meets a made thing it cannot work, leaves it as it is;
+   * a plain partner of its families gets its least used default.
+   */
   private fallback(key: string, [c, rule, p]: Reading): string {
     if (c.name === "Anvil") return "Hammer";
+    if (BASES.includes(c.name)) return this.stronger(p);
+    if (!worksOn(rule.role, p.family) || p.name.includes(" ")) return p.name;
     const open = this.roleSet(c, rule).filter((r) => r.name !== p.name && r.name !== c.name && (this.uses.get(r.name) ?? 0) < RESULT_CAP);
     const defaults = open.filter((r) => rule.defaults.includes(r.name));
     const list = defaults.length > 0 ? defaults : open;
@@ -94,11 +106,15 @@ class RoleChooser {
 class Resolver {
   private readonly usable = new Set<string>();
   private readonly familyKinds = new Map<string, string[]>();
+  private readonly byKind = new Map<string, Item[]>();
+  private readonly byTheme = new Map<string, Item[]>();
 
-  constructor(private readonly cat: Catalogue) {
+  constructor(cat: Catalogue) {
     for (const i of cat.items) {
       if (i.depth === null) continue;
       this.usable.add(i.name);
+      this.byKind.set(i.kind, [...(this.byKind.get(i.kind) ?? []), i]);
+      if (i.theme !== undefined) this.byTheme.set(i.theme, [...(this.byTheme.get(i.theme) ?? []), i]);
       const list = this.familyKinds.get(i.family) ?? [];
       if (!list.includes(i.kind)) list.push(i.kind);
       this.familyKinds.set(i.family, list);
@@ -155,23 +171,46 @@ class Resolver {
     return pickBy(`${c}+${p.name}`, usable);
   }
 
-  /** Two of the same: the next stronger thing of its kind, else something deeper of its element. */
-  doubled(p: Item, byKind: Map<string, Item[]>, byElement: Map<string, Item[]>): string {
+  /**
+   * Two of the same: a stronger, larger or purer form of it that keeps one of its words, never a
+   * stranger. Best the same kind under a stronger theme of its element ("Frost Sword" to "Glacier
+   * Sword"), or a larger kind of its family under the same theme ("Iron Dagger" to "Iron Sword"),
+   * or the plain thing itself ("Mud Salt" to "Salt"); deeper beats shallower.
+   */
+  doubled(p: Item): string {
     const depth = p.depth ?? 0;
-    const kindAll = (byKind.get(p.kind) ?? []).filter((o) => o.name !== p.name && (o.depth ?? 0) > depth);
-    const kindSameElement = kindAll.filter((o) => o.element === p.element);
-    const sameKind = kindSameElement.length > 0 ? kindSameElement : kindAll;
-    if (sameKind.length > 0) {
-      sameKind.sort((x, y) => (x.depth ?? 0) - (y.depth ?? 0) || (x.name < y.name ? -1 : 1));
-      const nearest = sameKind.filter((o) => o.depth === sameKind[0].depth);
-      return pickBy(p.name, nearest).name;
+    const own = p.theme === undefined ? undefined : MODIFIER.get(p.theme);
+    const kindTier = KIND_TIER.get(p.kind) ?? 2;
+    let best: { name: string; score: number } = { name: p.name, score: 0 };
+    const consider = (o: Item, score: number): void => {
+      if (score <= 0 || o.name === p.name) return;
+      const d = o.depth ?? 0;
+      const s = score + (d > depth ? 1.5 - Math.min(d - depth, 5) * 0.1 : d === depth ? 0.5 : 0) + (hashText(`${p.name}*${o.name}`) % 997) / 1e5;
+      if (s > best.score) best = { name: o.name, score: s };
+    };
+    for (const o of this.byKind.get(p.kind) ?? []) {
+      const m = o.theme === undefined ? undefined : MODIFIER.get(o.theme);
+      if (o.theme === undefined) consider(o, p.theme !== undefined && !o.name.includes(" ") ? 2.5 : 0);
+      else if (own && m && nearThemes(own.en, m.en)) consider(o, 3 + (m.tier > own.tier ? 1 : 0));
+      else if (!own && m && m.element === p.element && m.family === "elem") consider(o, 2.5);
+      else consider(o, 0.5);
     }
-    const deeper = (byElement.get(p.element ?? "e") ?? []).filter((o) => o.name !== p.name && o.family === p.family && (o.depth ?? 0) > depth);
-    if (deeper.length > 0) return pickBy(p.name, deeper).name;
-    const any = (byElement.get(p.element ?? "e") ?? []).filter((o) => o.name !== p.name && (o.depth ?? 0) >= depth);
-    return pickBy(p.name, any.length > 0 ? any : [p]).name;
+    // The same theme on another thing of its family keeps a word too (a one-word thing's theme is
+    // its own: "Ruby" stands for "Fire"); a larger kind of a close family is the better reading.
+    for (const o of p.theme === undefined ? [] : this.byTheme.get(p.theme) ?? []) {
+      if (o.family !== p.family || o.kind === p.kind) continue;
+      const larger = !LOOSE.has(p.family) && (KIND_TIER.get(o.kind) ?? 2) > kindTier;
+      consider(o, larger ? 3.5 : 1.5);
+    }
+    return best.name;
   }
 }
+
+const MODIFIER = new Map(MODIFIERS.map((m) => [m.en, m]));
+
+const KIND_TIER = new Map(KINDS.map((k) => [k.en, k.tier]));
+/** Families whose kinds are not larger or smaller forms of each other. */
+const LOOSE = new Set(["tool", "beast", "misc", "rune", "place", "creature", "potion", "powder", "liquid", "herb", "flower", "crystal", "vessel", "light", "scroll"]);
 
 export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
   const get = (n: string): Item => {
@@ -199,7 +238,7 @@ export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
 
   // Catalysts with everything they meet, in a steady order that favours no catalyst. Between
   // two catalysts (or a catalyst and a base element) either one may do the work.
-  const chooser = new RoleChooser(cat.items.filter((i) => i.depth !== null));
+  const chooser = new RoleChooser(cat.items.filter((i) => i.depth !== null), (p) => resolver.doubled(p));
   const ruleOf = (c: Item): CatalystRule => {
     const rule = CATALYST_RULES[c.name];
     if (!rule) throw new Error(`no rule for catalyst ${c.name}`);
@@ -250,20 +289,13 @@ export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
 
   // Herb Bundle, as a rule, and every item with itself.
   const bundle = get(BUNDLE);
-  const byKind = new Map<string, Item[]>();
-  const byElement = new Map<string, Item[]>();
-  for (const i of cat.items) {
-    if (i.depth === null) continue;
-    byKind.set(i.kind, [...(byKind.get(i.kind) ?? []), i]);
-    byElement.set(i.element ?? "e", [...(byElement.get(i.element ?? "e") ?? []), i]);
-  }
   recipes.set(recipeKey(BUNDLE, BUNDLE), "Sachet");
   for (const p of regular) {
     if (plain.has(p.name) || !rng.chance(0.06)) {
       const key = recipeKey(BUNDLE, p.name);
       recipes.set(key, chooser.choose(key, [[bundle, ruleOf(bundle), p]]));
     }
-    const doubled = resolver.doubled(p, byKind, byElement);
+    const doubled = resolver.doubled(p);
     chooser.count(doubled, 1);
     recipes.set(recipeKey(p.name, p.name), doubled);
   }
@@ -272,7 +304,7 @@ export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
   for (const [item, list] of Object.entries(CHAIN_PARTNERS)) {
     for (const other of list) {
       const o = get(other);
-      recipes.set(recipeKey(item, other), resolver.fitted(CATALYST_RULES.Potion, item, o) ?? resolver.doubled(get(item), byKind, byElement));
+      recipes.set(recipeKey(item, other), resolver.fitted(CATALYST_RULES.Potion, item, o) ?? resolver.doubled(get(item)));
     }
   }
 

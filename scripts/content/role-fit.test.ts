@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CATALYST_RULES } from "./catalysts";
-import { fitScore, kindPartnerFit, sharesWord, themePartnerFit, type FitItem } from "./role-fit";
+import { fitScore, kindPartnerFit, nearThemes, sharesWord, themePartnerFit, type FitItem } from "./role-fit";
 
 /** A hand-made item: name, theme (or "-"), kind, family, element. */
 const it_ = (name: string, theme: string, kind: string, family: string, element: FitItem["element"]): FitItem => ({
@@ -33,11 +33,24 @@ describe("fitScore: the catalyst's role and the partner's make-up both show in t
   it.each([
     // [what, rule, catalyst, partner, result, fits]
     ["the anvil forges the partner's frost into a sword", R.Anvil, ANVIL, FROST_AXE, FROST_SWORD, true],
-    ["the mortar grinds iron into iron dust", R.Mortar, MORTAR, IRON_SWORD, IRON_DUST, true],
+    ["the mortar grinds iron into iron dust", R.Mortar, MORTAR, it_("Iron Ingot", "Iron", "Ingot", "metal", "f"), IRON_DUST, true],
+    ["the mortar grinds no sword into dust", R.Mortar, MORTAR, IRON_SWORD, IRON_DUST, false],
     ["the bottle holds the storm of an orb", R.Bottle, BOTTLE, STORM_ORB, STORM_ESSENCE, true],
     ["the candle sets a sword aflame", R.Candle, CANDLE, IRON_SWORD, FLAME_SWORD, true],
-    ["water turns a sword into a frost sword (its element, the same kind)", R.Water, WATER, IRON_SWORD, FROST_SWORD, true],
-    ["a candle's own lantern, whatever it meets, fits only weakly", R.Candle, CANDLE, SILK, FLAME_LANTERN, true],
+    ["water turns a sword into a rain sword (a theme near its own, the same kind)", R.Water, WATER, IRON_SWORD, it_("Rain Sword", "Rain", "Sword", "blade", "w"), true],
+    ["water's element alone makes no frost sword", R.Water, WATER, IRON_SWORD, FROST_SWORD, false],
+    ["a candle's own lantern fits a plain thing it lights", R.Candle, CANDLE, it_("Wax", "-", "Wax", "light", "f"), FLAME_LANTERN, true],
+    ["a candle makes no lantern of silk, outside what it lights", R.Candle, CANDLE, SILK, FLAME_LANTERN, false],
+    ["a candle sets a silk cloak aflame: its theme on the partner's own kind", R.Candle, CANDLE,
+      it_("Silk Cloak", "-", "Cloak", "cloak", "a"), it_("Flame Cloak", "Flame", "Cloak", "cloak", "f"), true],
+    ["copper smelts no brew into a chain", R["Copper Ingot"], it_("Copper Ingot", "Copper", "Ingot", "metal", "f"),
+      it_("Wind Brew", "Wind", "Brew", "potion", "a"), it_("Copper Chain", "Copper", "Chain", "tool", "f"), false],
+    ["a brew lends its wind to the sword", R.Sword, it_("Sword", "-", "Sword", "blade", "f"),
+      it_("Wind Brew", "Wind", "Brew", "potion", "a"), it_("Wind Sword", "Wind", "Sword", "blade", "a"), true],
+    ["a banner lends no granite to a herb", R.Herb, it_("Herb", "-", "Herb", "herb", "e"),
+      it_("Granite Banner", "Granite", "Banner", "tool", "e"), it_("Granite Herb", "Granite", "Herb", "herb", "e"), false],
+    ["a default of the catalyst is no answer to a themed partner", R.Fire, it_("Fire", "-", "Fire", "flame", "f"),
+      it_("Oak Staff", "Oak", "Staff", "staff", "e"), it_("Ash", "-", "Ash", "powder", "f"), false],
     ["the mortar makes no sword", R.Mortar, MORTAR, IRON_SWORD, FLAME_SWORD, false],
     ["the bottle holds no mask", R.Bottle, BOTTLE, FROST_AXE, FROST_MASK, false],
     ["a result that is the partner itself", R.Anvil, ANVIL, FROST_SWORD, FROST_SWORD, false],
@@ -61,7 +74,8 @@ describe("fitScore: the catalyst's role and the partner's make-up both show in t
 describe("the partner's side of a fit", () => {
   it.each([
     ["same theme", FROST_AXE, FROST_SWORD, 3],
-    ["a kindred theme of its element", FROST_AXE, TIDAL_SWORD, 1],
+    ["a theme near its own", FROST_AXE, it_("Ice Sword", "Ice", "Sword", "blade", "w"), 1],
+    ["a theme of its element but not near it", FROST_AXE, TIDAL_SWORD, 0],
     ["a plain thing carries its element's word", SILK, it_("Wind Cloak", "Wind", "Cloak", "cloak", "a"), 2],
     ["a plain thing carries no kindred theme", SILK, it_("Storm Cloak", "Storm", "Cloak", "cloak", "a"), 0],
     ["another element's theme", FROST_AXE, FLAME_SWORD, 0],
@@ -89,5 +103,14 @@ describe("sharesWord", () => {
     ["Book of Spells", "Tome of the Ages", "Ink", false],
   ] as const)("%s from %s + %s: %s", (result, a, b, shares) => {
     expect(sharesWord(result, a, b)).toBe(shares);
+  });
+});
+
+describe("nearThemes", () => {
+  it.each([
+    ["Frost", "Ice", true], ["Lava", "Magma", true], ["Frost", "Frost", true], ["Frost", "Tidal", false],
+    ["Storm", "Gale", false], ["Copper", "Iron", false], ["Copper", "Copper", true], [undefined, "Frost", false],
+  ] as const)("%s and %s: %s", (a, b, near) => {
+    expect(nearThemes(a, b)).toBe(near);
   });
 });

@@ -2,8 +2,7 @@
 // comes out (a kind of thing it makes, or the theme it puts on), the partner what that thing is
 // made of (its theme word, element or kind): "Anvil" + "Frost Axe" forges a "Frost Sword",
 // "Candle" + "Iron Sword" lights a "Flame Sword". Zero means the result does not fit at all.
-import { ROLE_KINDS, type CatalystRule } from "./catalysts.ts";
-import { MODIFIERS } from "./vocabulary.ts";
+import { ROLE_KINDS, worksOn, type CatalystRule } from "./catalysts.ts";
 
 export type FitElement = "f" | "a" | "e" | "w";
 
@@ -16,17 +15,36 @@ export interface FitItem {
   readonly element: FitElement | null;
 }
 
-const MODIFIER = new Map(MODIFIERS.map((m) => [m.en, m]));
 const ELEMENT_WORD: Record<FitElement, string> = { f: "Fire", a: "Wind", e: "Earth", w: "Water" };
 const JOINING = new Set(["of", "in", "the", "and", "from"]);
 
-function themeElement(theme: string | undefined): FitElement | null {
-  const m = theme === undefined ? undefined : MODIFIER.get(theme);
-  return m && m.element !== "-" ? m.element : null;
-}
+/**
+ * Themes close enough that one can stand for another ("Frost" for "Ice", "Magma" for "Lava"):
+ * a shared element alone is too loose (a "Tidal" bow is no "Frost" bow).
+ */
+const THEME_GROUPS: readonly (readonly string[])[] = [
+  ["Fire", "Flame", "Blazing", "Inferno", "Burning", "Ember", "Scorched", "Spark"],
+  ["Molten", "Volcanic", "Lava", "Magma"],
+  ["Solar", "Sun", "Dawn", "Radiant"],
+  ["Frost", "Ice", "Frozen", "Snow", "Glacier"],
+  ["Tidal", "Marine", "Ocean", "Deep", "Coral", "Abyssal", "Pearl"],
+  ["Aqua", "Water", "Rain", "River", "Spring", "Dew", "Wet", "Healing"],
+  ["Steam", "Mist", "Smoke", "Cloud"],
+  ["Wind", "Gale", "Gust", "Breeze", "Zephyr", "Cyclone", "Hurricane", "Tempest", "Whirlwind", "Sky"],
+  ["Storm", "Thunder", "Lightning"],
+  ["Stone", "Granite", "Bedrock", "Mountain", "Earth"],
+  ["Clay", "Mud", "Sand", "Desert"],
+  ["Forest", "Nature", "Vine", "Moss", "Thorn", "Oak", "Bloom", "Herbal"],
+  ["Holy", "Divine", "Sacred", "Blessed", "Light", "Luminous", "Celestial", "Golden"],
+  ["Shadow", "Dark", "Night", "Void", "Cursed", "Wicked", "Sinister"],
+  ["Enchanted", "Arcane", "Mystic", "Runic", "Mana", "Ancient", "Elder"],
+];
+const GROUP_OF = new Map(THEME_GROUPS.flatMap((g, i) => g.map((t) => [t, i] as const)));
 
-function themeFamily(theme: string | undefined): string {
-  return (theme === undefined ? undefined : MODIFIER.get(theme))?.family ?? "elem";
+/** Whether two themes are of one close group (a theme is near itself). */
+export function nearThemes(a: string | undefined, b: string | undefined): boolean {
+  if (a === undefined || b === undefined) return false;
+  return a === b || (GROUP_OF.has(a) && GROUP_OF.get(a) === GROUP_OF.get(b));
 }
 
 /** The catalyst's kinds: 3 for the ones it makes first, 2 for the rest of its role's. */
@@ -41,12 +59,13 @@ export function themeRoleFit(rule: CatalystRule, r: FitItem): number {
 }
 
 /**
- * A catalyst that only puts its element on things may also use a kindred theme of that element,
- * but only on the partner's very kind ("Water" + "Iron Sword" = "Frost Sword").
+ * A theme near one of the catalyst's own stands in for it, but only on the partner's very kind
+ * ("Water" + "Iron Sword" = "Rain Sword"; "Cold Iron" + "Oak Bow" = "Snow Bow").
  */
-export function themeKinFit(rule: CatalystRule, element: FitElement | null, r: FitItem): number {
-  if (rule.role !== "imbue" || r.theme === undefined || rule.themes.includes(r.theme)) return 0;
-  return element !== null && themeElement(r.theme) === element && themeFamily(r.theme) === "elem" ? 1 : 0;
+export function themeKinFit(rule: CatalystRule, r: FitItem): number {
+  const theme = r.theme;
+  if (theme === undefined || rule.themes.includes(theme)) return 0;
+  return rule.themes.some((t) => nearThemes(t, theme)) ? 1 : 0;
 }
 
 /** The partner's theme carried over: 3 the same, 2 its element's plain word, 1 a kindred one. */
@@ -54,10 +73,11 @@ export function themePartnerFit(p: FitItem, r: FitItem): number {
   if (r.theme === undefined) return 0;
   if (p.theme !== undefined && r.theme === p.theme) return 3;
   if (p.theme === undefined && p.element !== null && r.theme === ELEMENT_WORD[p.element]) return 2;
-  const el = themeElement(p.theme);
-  if (el === null || themeElement(r.theme) !== el) return 0;
-  return themeFamily(p.theme) === themeFamily(r.theme) ? 1 : 0;
+  return nearThemes(p.theme, r.theme) ? 1 : 0;
 }
+
+/** Things whose theme can pass to what they touch: substances, gems, runes, spirits, weather. */
+const THEME_SOURCES = new Set(["essence", "potion", "liquid", "crystal", "rune", "flame", "weather", "spirit", "sky", "powder"]);
 
 /** Families too wide to say that two of their things are alike (a Key is no Banner). */
 const LOOSE_FAMILIES = new Set(["tool", "beast", "misc", "rune", "place", "creature"]);
@@ -89,21 +109,31 @@ export function sharesWord(result: string, a: string, b = a): boolean {
 /**
  * What catalyst c (by its rule) making r out of partner p is worth. The catalyst's side and the
  * partner's side must each hold, on different words: a kind of the role with the partner's
- * theme, or the catalyst's theme on the partner's kind. A default of the catalyst, or a thing
- * wholly of the catalyst's own making, fits weakly. A word kept from the partner adds most, one
- * of the catalyst's own less (else every "X Blade" would do), and a shared element a little.
+ * theme, or the catalyst's theme on the partner's kind. Only a partner of the role's families is
+ * worked into the role's kinds (a Furnace smelts no brew into a chain); any other keeps its own
+ * kind and takes the catalyst's theme ("Candle" + "Silk Cloak" = "Flame Cloak"). A substance,
+ * gem or rune may lend its theme to the catalyst's own kind ("Sword" + "Wind Brew" = "Wind Sword"). A default
+ * of the catalyst, or a thing wholly of the catalyst's own making, fits weakly and only a plain
+ * partner of its families. A word kept from the partner adds most, one of the catalyst's own less (else
+ * every "X Blade" would do), and a shared element a little.
  */
 export function fitScore(rule: CatalystRule, c: FitItem, p: FitItem, r: FitItem): number {
   if (r.name === p.name || r.name === c.name) return 0;
+  const inFamily = worksOn(rule.role, p.family);
   const kr = kindRoleFit(rule, r);
   const tr = themeRoleFit(rule, r);
   const tp = themePartnerFit(p, r);
   const kp = kindPartnerFit(p, r);
-  const kin = kp === 3 ? themeKinFit(rule, c.element, r) : 0;
-  // A kindred theme alone is too faint a trace of the partner for a kind the role only allows.
-  const madeOf = kr > 0 && (tp > 1 || (tp > 0 && kr === 3)) ? kr + tp : 0;
-  let fit = Math.max(madeOf, tr > 0 && kp > 0 ? tr + kp : 0, kin > 0 ? kin + kp : 0);
-  if (fit === 0 && (rule.defaults.includes(r.name) || (kr > 0 && tr > 0))) fit = 1.5;
+  const kin = kp === 3 ? themeKinFit(rule, r) : 0;
+  // A kindred theme alone is too faint a trace of the partner for a kind the role makes.
+  // The partner's plain element word is a trace enough only for the catalyst's own first kinds.
+  const madeOf = inFamily && (tp === 3 || (tp === 2 && kr === 3)) && kr > 0 ? kr + tp : 0;
+  // The catalyst's theme on the partner: on a partner it does not work, only on its very kind.
+  const themed = tr > 0 && (kp === 3 || (inFamily && kp > 0)) ? tr + kp : 0;
+  const lent = r.kind === c.kind && tp > 1 && THEME_SOURCES.has(p.family) ? 2.5 + tp : 0;
+  let fit = Math.max(madeOf, themed, kin > 0 ? kin + kp : 0, lent);
+  // A default suits only a plain partner: "Fire" + "Log" = "Ash", not "Fire" + "Oak Staff".
+  if (fit === 0 && inFamily && !p.name.includes(" ") && (rule.defaults.includes(r.name) || (kr > 0 && tr > 0))) fit = 1.5;
   if (fit === 0) return 0;
   const element = r.element !== null && (r.element === p.element || r.element === c.element) ? 0.5 : 0;
   const word = sharesWord(r.name, p.name) ? 2 : sharesWord(r.name, c.name) ? 1.5 : 0;
