@@ -8,11 +8,13 @@ import { buildTablesFromSource } from "../../core/content/tables.ts";
 import { ALL_STORY_STAGES } from "../../app/story/story-stages.ts";
 import {
   BASES, BEAST_WORDS_ABSENT, BEAST_WORDS_PRESENT, CATALYSTS, CATEGORY_ONLY_WORDS, DEPTH_ONLY, DEPTH_ZERO, ELEMENT_ONLY,
-  HINT_ROUTES, NAMED_DEPTHS, NAMED_WEAPONS, NO_RECIPE, PINNED_ROWS, SHORT_CHAINS, VISUAL_NAMES,
+  HINT_ROUTES, NAMED_DEPTHS, NAMED_TWINS, NAMED_WEAPONS, NO_RECIPE, PINNED_ROWS, SHORT_CHAINS, VISUAL_NAMES,
 } from "../content/expectations.ts";
 import { QUOTAS } from "../content/quotas.ts";
 import { reachable } from "../content/reach.ts";
 import { clashingKoreanNames } from "../content/korean-names.ts";
+import { twinNames } from "../content/name-twins.ts";
+import { ITEM_RENAMES } from "../../core/content/item-renames.ts";
 import { isAnvilHammer, mostRepeatedResult, wordSharingShare } from "../content/measures.ts";
 
 const started = Date.now();
@@ -209,6 +211,15 @@ for (const [a, b] of PINNED_ROWS) check(seen.has(a) && seen.has(b), `${a} and ${
 for (const [a, b, result] of HINT_ROUTES) {
   eq(RECIPES.get(key(a, b)), result, `hinted ${a} + ${b}`);
   check(seen.has(a) && seen.has(b), `hinted ${a} and ${b} craftable from the base elements`);
+}
+
+// --- English names a player tells apart; renamed items live on under their new names only.
+const namedTwins = new Set(NAMED_TWINS.map(([a, b]) => `${a}+${b}`));
+for (const [a, b] of twinNames(names)) check(namedTwins.has(`${a}+${b}`), `${a} and ${b} read as one item`);
+const nameSet = new Set(names);
+for (const [from, to] of ITEM_RENAMES) {
+  check(!nameSet.has(from), `renamed ${from} still in the catalogue`);
+  check(nameSet.has(to) && !ITEM_RENAMES.has(to), `${from} renamed to ${to}, a catalogue name renamed no further`);
 }
 
 // --- Korean names.
