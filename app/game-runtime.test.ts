@@ -51,6 +51,76 @@ describe("bootGame", () => {
     expect(boot.town.regions).toEqual(computeRegionUnlocks(9));
   });
 
+  it("reads a save from before the renames under the new names, with the same counts, levels and slots", () => {
+    const arrow = (id: string, name: string) => ({ id, name, element: "fire", depth: 4, rarity: "uncommon" });
+    vi.stubGlobal(
+      "localStorage",
+      memory({
+        "velkrin:core-state": JSON.stringify({
+          playerLevel: 9,
+          playerXp: 2,
+          energy: 4,
+          lastRecoveryAt: 1,
+          inventory: [
+            { id: "dt", name: "Deep Trident", isWeapon: false },
+            arrow("fa", "Flame Arrow"),
+            arrow("ba", "Blazing Arrow"),
+            { id: "ss", name: "Sun Stone" },
+            { id: "st", name: "Sunstone" },
+            { id: "odd", name: "Odd Trinket" },
+          ],
+          discoveredRecipes: [
+            ["Fire+Sand Herb", { id: "r1", name: "Sand Herb" }],
+            ["Fire+Flame Arrow", arrow("r2", "Flame Arrow")],
+            ["Blazing Arrow+Fire", arrow("r3", "Blazing Arrow")],
+            ["Air+Fire", { id: "r4", name: "Spark" }],
+          ],
+        }),
+        "velkrin:enhanced-items": JSON.stringify({ "Flame Arrow": 4, "Blazing Arrow": 2, "Deep Trident": 3, "Odd Trinket": 1 }),
+        "velkrin:equipment": JSON.stringify({ slots: ["dt", "fa", "ba", null, null, null] }),
+      }),
+    );
+    const after = bootGame(() => createGameRuntime()).runtime.viewModel.getState();
+    expect(after.inventory.map((i) => [i.id, i.name])).toEqual([
+      ["dt", "Deep Harpoon"],
+      ["fa", "Blazing Arrow"],
+      ["ba", "Blazing Arrow"],
+      ["ss", "Ember Stone"],
+      ["st", "Sunstone"],
+      ["odd", "Odd Trinket"],
+    ]);
+    expect(after.inventory.find((i) => i.id === "dt")?.isWeapon).toBe(true);
+    // The same pair stored under both names is one discovery, the first one made.
+    expect([...after.discoveredRecipes].map(([key, item]) => [key, item.id, item.name])).toEqual([
+      ["Desert Herb+Fire", "r1", "Desert Herb"],
+      ["Blazing Arrow+Fire", "r2", "Blazing Arrow"],
+      ["Air+Fire", "r4", "Spark"],
+    ]);
+    expect([...after.enhancedItems]).toEqual([
+      ["Blazing Arrow", 4],
+      ["Deep Harpoon", 3],
+      ["Odd Trinket", 1],
+    ]);
+    expect(after.equipmentState.slots).toEqual(["dt", "fa", "ba", null, null, null]);
+  });
+
+  it("reads a save written under the current names as it stands", () => {
+    const inventory = [{ id: "dh", name: "Deep Harpoon" }, { id: "es", name: "Ember Stone" }];
+    vi.stubGlobal(
+      "localStorage",
+      memory({
+        "velkrin:core-state": JSON.stringify({ playerLevel: 3, playerXp: 0, energy: 4, lastRecoveryAt: 1, inventory, discoveredRecipes: [["Air+Ember Stone", inventory[1]]] }),
+        "velkrin:enhanced-items": JSON.stringify({ "Deep Harpoon": 5 }),
+        "velkrin:equipment": JSON.stringify({ slots: ["dh", null, null, null, null, null] }),
+      }),
+    );
+    const after = bootGame(() => createGameRuntime()).runtime.viewModel.getState();
+    expect(after.inventory.map((i) => i.name)).toEqual(["Deep Harpoon", "Ember Stone"]);
+    expect([...after.discoveredRecipes.keys()]).toEqual(["Air+Ember Stone"]);
+    expect([...after.enhancedItems]).toEqual([["Deep Harpoon", 5]]);
+    expect(after.equipmentState.slots[0]).toBe("dh");
+  });
+
   it.each([
     [5, false],
     [6, true],

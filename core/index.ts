@@ -4,6 +4,7 @@ export * from "./channel";
 export * from "./errors";
 export { ITEM_NAMES, RECIPES, ITEM_DEPTHS, ITEM_ELEMENTS, ITEM_IS_WEAPON, ORACLE_ELEMENT_BY_NAME } from "./content";
 export * from "./rules/item-names";
+export { ITEM_RENAMES, currentItemName, currentRecipeKey } from "./content/item-renames";
 export * from "./rules/ids";
 export * from "./rules/item-factory";
 export * from "./rules/energy";

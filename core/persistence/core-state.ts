@@ -13,6 +13,7 @@ import {
 } from "../rules/item-factory";
 import type { ItemCatalog } from "../rules/item-factory";
 import { clampPlayerLevel } from "../rules/levels";
+import { currentItemName, currentRecipeKey } from "../content/item-renames";
 import { browserStorage, isPlainObject, readStoredJson } from "./storage";
 import type { StoragePort } from "./storage";
 import { STORAGE_KEYS } from "./storage-keys";
@@ -88,14 +89,16 @@ function readStats(value: unknown): ItemStats | null {
 }
 
 /**
- * One stored item, or null when it has no text id and name to identify it. The weapon flag
+ * One stored item, or null when it has no text id and name to identify it. A renamed item
+ * takes its new name, keeping its id, so equipment slots still find it. The weapon flag
  * always follows the catalogue; other fields are kept as stored when they are well-formed
  * and otherwise rebuilt from the name as the item factory would.
  */
 export function mendStoredItem(value: unknown, catalog: ItemCatalog = DEFAULT_ITEM_CATALOG): CraftedItem | null {
   if (!isPlainObject(value)) return null;
-  const { id, name } = value;
-  if (typeof id !== "string" || id === "" || typeof name !== "string" || name === "") return null;
+  const { id } = value;
+  if (typeof id !== "string" || id === "" || typeof value.name !== "string" || value.name === "") return null;
+  const name = currentItemName(value.name);
   const element = readElement(value.element, name, catalog);
   const depth =
     isFiniteNumber(value.depth) && value.depth >= 1 ? Math.floor(value.depth) : createItemByName(id, name, catalog).depth;
@@ -125,15 +128,21 @@ function mendItems(value: unknown, catalog: ItemCatalog): CraftedItem[] {
   return items;
 }
 
+/** Keys under renamed names are read under the new ones; a key met twice keeps its first discovery. */
 function mendRecipes(value: unknown, catalog: ItemCatalog): (readonly [string, CraftedItem])[] {
   if (!Array.isArray(value)) return [];
   const pairs: (readonly [string, CraftedItem])[] = [];
+  const seen = new Set<string>();
   for (const entry of value) {
     if (!Array.isArray(entry) || entry.length < 2) continue;
-    const key: unknown = entry[0];
-    if (typeof key !== "string" || key === "") continue;
+    const stored: unknown = entry[0];
+    if (typeof stored !== "string" || stored === "") continue;
+    const key = currentRecipeKey(stored);
     const item = mendStoredItem(entry[1], catalog);
-    if (item) pairs.push([key, item]);
+    if (item && !seen.has(key)) {
+      seen.add(key);
+      pairs.push([key, item]);
+    }
   }
   return pairs;
 }

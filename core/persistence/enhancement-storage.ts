@@ -1,6 +1,7 @@
 // The enhancement levels by item name and the stone count, each stored as a whole. Readers
 // index the map by name and add to the count, so the loaders always give usable values.
 import { MAX_ENHANCEMENT_LEVEL } from "../rules/enhancement";
+import { currentItemName } from "../content/item-renames";
 import { createRecordStore } from "./record-store";
 import { browserStorage, isPlainObject } from "./storage";
 import type { StoragePort } from "./storage";
@@ -13,14 +14,18 @@ function wholeIn(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, Math.floor(value)));
 }
 
-/** Item name to level 0 to 10; entries that hold no number are dropped, others clamped. */
+/**
+ * Item name to level 0 to 10; entries that hold no number are dropped, others clamped. A
+ * renamed item's level moves to its new name; stored under both, the higher level stays.
+ */
 function parseEnhancedItems(value: unknown): Map<string, number> | null {
   if (!isPlainObject(value)) return null;
   const levels = new Map<string, number>();
   // Object.entries reads own properties only; a name like "constructor" is just a name.
-  for (const [name, level] of Object.entries(value)) {
+  for (const [stored, level] of Object.entries(value)) {
     if (typeof level === "number" && Number.isFinite(level)) {
-      levels.set(name, wholeIn(level, 0, MAX_ENHANCEMENT_LEVEL));
+      const name = currentItemName(stored);
+      levels.set(name, Math.max(levels.get(name) ?? 0, wholeIn(level, 0, MAX_ENHANCEMENT_LEVEL)));
     }
   }
   return levels;

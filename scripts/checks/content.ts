@@ -8,7 +8,7 @@ import { buildTablesFromSource } from "../../core/content/tables.ts";
 import { ALL_STORY_STAGES } from "../../app/story/story-stages.ts";
 import {
   BASES, BEAST_WORDS_ABSENT, BEAST_WORDS_PRESENT, CATALYSTS, CATEGORY_ONLY_WORDS, DEPTH_ONLY, DEPTH_ZERO, ELEMENT_ONLY,
-  HINT_ROUTES, NAMED_DEPTHS, NAMED_WEAPONS, NO_RECIPE, PINNED_ROWS, SHORT_CHAINS, VISUAL_NAMES,
+  HINT_ROUTES, NAMED_DEPTHS, NAMED_TWINS, NAMED_WEAPONS, NO_RECIPE, PINNED_ROWS, SHORT_CHAINS, VISUAL_NAMES,
 } from "../content/expectations.ts";
 import { QUOTAS } from "../content/quotas.ts";
 import { reachable } from "../content/reach.ts";
@@ -16,6 +16,8 @@ import { clashingKoreanNames } from "../content/korean-names.ts";
 import { isAnvilHammer, mostRepeatedResult, roleOnFittingPartnerShare, selfPairWordShare, wordSharingShare } from "../content/measures.ts";
 import { CATALYST_RULES, ROLE_KINDS, ROLE_PARTNERS } from "../content/catalysts.ts";
 import { describe } from "../content/catalogue.ts";
+import { twinNames } from "../content/name-twins.ts";
+import { ITEM_RENAMES } from "../../core/content/item-renames.ts";
 
 const started = Date.now();
 const dataDir = fileURLToPath(new URL("../../core/content/data/", import.meta.url));
@@ -226,6 +228,15 @@ for (const [a, b] of PINNED_ROWS) check(seen.has(a) && seen.has(b), `${a} and ${
 for (const [a, b, result] of HINT_ROUTES) {
   eq(RECIPES.get(key(a, b)), result, `hinted ${a} + ${b}`);
   check(seen.has(a) && seen.has(b), `hinted ${a} and ${b} craftable from the base elements`);
+}
+
+// --- English names a player tells apart; renamed items live on under their new names only.
+const namedTwins = new Set(NAMED_TWINS.map(([a, b]) => `${a}+${b}`));
+for (const [a, b] of twinNames(names)) check(namedTwins.has(`${a}+${b}`), `${a} and ${b} read as one item`);
+const nameSet = new Set(names);
+for (const [from, to] of ITEM_RENAMES) {
+  check(!nameSet.has(from), `renamed ${from} still in the catalogue`);
+  check(nameSet.has(to) && !ITEM_RENAMES.has(to), `${from} renamed to ${to}, a catalogue name renamed no further`);
 }
 
 // --- Korean names.

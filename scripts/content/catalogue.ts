@@ -7,6 +7,8 @@ import { QUOTAS } from "./quotas.ts";
 import { Random } from "./random.ts";
 import { CATALYST_RULES } from "./catalysts.ts";
 import { pinnedRecipes } from "./pinned-recipes.ts";
+import { RENAMED_ITEMS } from "./renamed-items.ts";
+import { ITEM_RENAMES } from "../../core/content/item-renames.ts";
 
 export type El = "f" | "a" | "e" | "w";
 export type Role = "base" | "catalyst" | "bundle" | "chain" | "regular" | "none" | "elementOnly" | "oracleOnly";
@@ -223,10 +225,36 @@ export function buildCatalogue(seed: number): Catalogue {
   if (weaponsNow() !== weaponTarget) throw new Error(`weapons: ${weaponsNow()}`);
   if (lowNow() !== QUOTAS.beforeBlade) throw new Error(`names before Blade: ${lowNow()}`);
 
-  const items = [...byName.values()];
-  assignDepths(items, rng);
-  balanceElements(items);
-  return { items, byName };
+  const drawn = [...byName.values()];
+  assignDepths(drawn, rng);
+  balanceElements(drawn);
+  const items = renameItems(drawn);
+  return { items, byName: new Map(items.map((i) => [i.name, i])) };
+}
+
+/**
+ * The drawn names that read as another item's twin or as nothing get their new name, Korean
+ * and words; depth, element, weapon flag and tier stay, and so does every other item.
+ */
+function renameItems(drawn: readonly Item[]): Item[] {
+  const names = new Set(drawn.map((i) => i.name));
+  for (const [from, to] of ITEM_RENAMES) {
+    if (!names.has(from)) throw new Error(`renamed item ${from} is no longer drawn`);
+    if (names.has(to)) throw new Error(`new name ${to} is already taken`);
+    if (wordsOf(from).length !== wordsOf(to).length || (from < "Blade") !== (to < "Blade") || to.length > 23) {
+      throw new Error(`${from} -> ${to} changes the name counts`);
+    }
+  }
+  return drawn.map((i) => {
+    const to = ITEM_RENAMES.get(i.name);
+    if (to === undefined) return i;
+    const renamed = RENAMED_ITEMS.get(to);
+    if (!renamed) throw new Error(`no Korean name for ${to}`);
+    const d = describe(to);
+    const kindWeapon = (KIND_BY_WORD.get(d.kind) ?? SINGLE_BY_WORD.get(d.kind))?.weapon;
+    if (kindWeapon !== undefined && kindWeapon !== i.weapon) throw new Error(`${to} is ${i.weapon ? "" : "not "}equippable`);
+    return { ...i, name: to, ko: renamed.ko, theme: d.theme ?? renamed.theme, kind: d.kind, family: d.family };
+  });
 }
 
 function countWordsFast(byName: Map<string, Item>, n: number): number {

@@ -1,6 +1,6 @@
 // What each catalyst (and each base element, and Herb Bundle) does to whatever it meets.
 // role: what it does (Anvil forges, Bottle holds, Mortar grinds): the kinds of thing it can make;
-// themes: it puts its theme on the partner ("Fire Essence" + "Iron Sword" = "Fire Sword");
+// themes: it puts its theme on the partner ("Fire Essence" + "Iron Sword" = "Flame Sword");
 // kinds: the kinds it makes first ("Bottle" + "Storm Orb" = "Storm Essence");
 // defaults: what it gives when nothing of the partner's own fits.
 

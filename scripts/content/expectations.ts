@@ -103,5 +103,11 @@ export const VISUAL_NAMES = [
   "Gale Boots", "Sky Fragment", "Healing Spring", "Fire Rune",
 ];
 
+/**
+ * Names that read as one item and stay: other Parts look up both ("Air Essence" has a depth
+ * and no element, "Wind Essence" an emoji of its own).
+ */
+export const NAMED_TWINS: readonly (readonly [string, string])[] = [["Air Essence", "Wind Essence"]];
+
 /** Category pictures that are not item names of their own. */
 export const CATEGORY_ONLY_WORDS = ["Bomb", "Cloak", "Rune"];

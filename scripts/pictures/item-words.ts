@@ -22,7 +22,7 @@ export const NOUN_ICONS: ReadonlyMap<string, readonly string[]> = new Map<string
   ["Arrows", ["arrow-cluster"]], ["Quiver", ["quiver"]], ["Sling", ["slingshot"]], ["Slingshot", ["slingshot"]],
   ["Whip", ["whip", "vine-whip"]], ["Shuriken", ["shuriken"]], ["Boomerang", ["boomerang"]],
   ["Staff", ["wizard-staff", "crescent-staff", "skull-staff"]], ["Wand", ["crystal-wand", "fairy-wand", "lunar-wand", "orb-wand"]],
-  ["Rod", ["orb-wand", "crystal-wand"]], ["Scepter", ["winged-scepter", "crescent-staff"]], ["Sceptre", ["winged-scepter"]],
+  ["Rod", ["orb-wand", "crystal-wand"]], ["Scepter", ["#orb-scepter", "#crystal-scepter", "#crescent-scepter"]], ["Sceptre", ["#orb-scepter"]],
   ["Bomb", ["unlit-bomb", "fire-bomb", "rolling-bomb"]], ["Grenade", ["grenade"]], ["Dynamite", ["dynamite"]],
   ["Cannon", ["cannon"]], ["Catapult", ["catapult"]], ["Pickaxe", ["war-pick"]], ["Pick", ["war-pick"]],
   // armour and wear

@@ -24,14 +24,31 @@ const OWN_BODIES: ReadonlyMap<string, string> = new Map([
   ["#ingot", '<path fill="#fff" d="M138 150 L374 150 L452 262 L60 262 Z"/><path fill="#fff" d="M60 292 L452 292 L452 382 L60 382 Z"/>'],
 ]);
 
-function bodyOf(name: string): string {
-  const own = OWN_BODIES.get(name);
-  if (own) return own;
+// Set shapes stood upright: a wand drawn corner to corner, turned head up and shrunk to fit,
+// is a scepter (the set's own scepter has wings and reads as a bird).
+const TURNED_BODIES: ReadonlyMap<string, readonly [icon: string, degrees: number, scale: number]> = new Map([
+  ["#orb-scepter", ["orb-wand", -45, 0.78]],
+  ["#crystal-scepter", ["crystal-wand", -45, 0.78]],
+  ["#crescent-scepter", ["lunar-wand", -45, 0.78]],
+]);
+
+function setBody(name: string): string {
   return icons().icons[name].body.replace(/currentColor/g, "#fff");
 }
 
+function bodyOf(name: string): string {
+  const own = OWN_BODIES.get(name);
+  if (own) return own;
+  const turned = TURNED_BODIES.get(name);
+  if (turned) {
+    const [icon, degrees, scale] = turned;
+    return `<g transform="translate(256 256) scale(${scale}) rotate(${degrees}) translate(-256 -256)">${setBody(icon)}</g>`;
+  }
+  return setBody(name);
+}
+
 export function hasIcon(name: string): boolean {
-  return OWN_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
+  return OWN_BODIES.has(name) || TURNED_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
 }
 
 /** A boolean mask, row by row. */
