@@ -28,13 +28,19 @@ const NO_STORY_PHASE = { phase: "none" } as const;
 export interface AppProps {
   readonly settings: Settings;
   readonly setSettings: (update: (current: Settings) => Settings) => void;
+  /**
+   * Given by the shell that draws the title itself while the App's chunk loads (TitleFirst):
+   * the App then draws no title of its own and shows the frame once this turns false.
+   */
+  readonly titleShown?: boolean;
 }
 
-export function App({ settings, setSettings }: AppProps) {
+export function App({ settings, setSettings, titleShown: shellTitleShown }: AppProps) {
   const { t } = useI18n();
   const [errorMessage, showError] = useErrorToast();
   const game = useGame({ showError, saveFailedMessage: t(SAVE_FAILED_KEY), settings, setSettings });
-  const [titleShown, setTitleShown] = useState(true);
+  const [ownTitleShown, setTitleShown] = useState(true);
+  const titleShown = shellTitleShown ?? ownTitleShown;
   const [settingsOpen, setSettingsOpen] = useState(false);
 
   const state = useGameState(game.store);
@@ -89,12 +95,16 @@ export function App({ settings, setSettings }: AppProps) {
     startGameMusic();
     game.showFrame();
   }, [game]);
+  // The shell's title started the music in its tap; the frame is shown here.
+  useEffect(() => {
+    if (shellTitleShown === false) game.showFrame();
+  }, [game, shellTitleShown]);
 
   const { callbacks } = game;
   return (
     <div className="app-root" data-app="yorvask">
       {titleShown ? (
-        <TitleScreen onStart={onStart} />
+        shellTitleShown === undefined && <TitleScreen onStart={onStart} />
       ) : (
         <div className="game-frame" data-frame="game" onClick={() => startGameMusic()}>
           <TopBar

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppShell, mountApp } from "./boot";
+import { loadApp } from "./TitleFirst";
 import type { SingleTabClaim, TabStatus } from "./single-tab/single-tab";
 
 // The real title waits for its loading bar; these tests only need its start tap.
@@ -31,6 +32,11 @@ async function openShell() {
   await act(() => vi.advanceTimersByTimeAsync(0));
   const q = (selector: string) => document.querySelector(selector) as HTMLElement;
   fireEvent.click(q("[data-screen='title']"));
+  // The App comes in a chunk of its own after the title.
+  await act(async () => {
+    await loadApp();
+    await vi.advanceTimersByTimeAsync(0);
+  });
   fireEvent.click(q("[data-button='settings']"));
   return { view, q };
 }

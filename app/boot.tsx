@@ -4,10 +4,11 @@
 import "../presentation/styles/index";
 import { StrictMode, useCallback, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { isLanguage, loadSettings, saveSettings } from "../core/index";
-import type { Settings } from "../core/index";
+// Only what the title needs comes before its first frame: not the core's barrel, not the App.
+import { isLanguage, loadSettings, saveSettings } from "../core/persistence/settings";
+import type { Settings } from "../core/persistence/settings";
 import { I18nProvider } from "../presentation/i18n/index";
-import { App } from "./App";
+import { TitleFirst } from "./TitleFirst";
 import { SingleTabGate } from "./single-tab/SingleTabGate";
 import { browserLocks, claimSingleTab, playingClaim } from "./single-tab/single-tab";
 import type { SingleTabClaim } from "./single-tab/single-tab";
@@ -48,7 +49,7 @@ export function AppShell({ tab = ALWAYS_PLAYING, reload }: AppShellProps = {}) {
   return (
     <I18nProvider lang={settings.lang} setLang={setLang}>
       <SingleTabGate claim={tab} reload={reload}>
-        <App settings={settings} setSettings={setSettings} />
+        <TitleFirst settings={settings} setSettings={setSettings} />
       </SingleTabGate>
     </I18nProvider>
   );

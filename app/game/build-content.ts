@@ -1,7 +1,7 @@
-// The content tables are built in the page's idle moments once the title shows, a slice at a
-// time, so no frame of the title waits for them; a merge before they are done builds the rest
-// at once.
-import { buildContentStep } from "../../core/content/index";
+// The recipes are fetched once the title shows, and the content tables are then built in the
+// page's idle moments, a slice at a time, so no frame of the title waits for them; a merge
+// before they are done builds the rest at once.
+import { buildContentStep, loadContent } from "../../core/content/index";
 
 /** Budget of one step where the page offers no idle callbacks. */
 const FALLBACK_SLICE_MS = 4;
@@ -25,7 +25,13 @@ export function buildContentInIdleTime(): () => void {
       cancelNext = () => clearTimeout(handle);
     }
   };
-  schedule();
+  // A failed fetch is asked again by the first merge, which waits for the recipes.
+  loadContent().then(
+    () => {
+      if (!cancelled) schedule();
+    },
+    () => {},
+  );
   return () => {
     cancelled = true;
     cancelNext();

@@ -5,6 +5,7 @@
 import { lazy, startTransition, Suspense, useEffect, useState } from "react";
 import type { ComponentType, ReactElement, ReactNode } from "react";
 import { enterDungeonMusicScene, enterMergeMusicScene, enterTownMusicScene } from "../../presentation/audio/index";
+import { loadContent } from "../../core/content/index";
 import type { Game } from "../game/create-game";
 import { activeStage } from "../progression/story-flow";
 import { useProgressionView } from "../progression/use-progression";
@@ -20,9 +21,13 @@ type ScreensModule = typeof TabScreens;
 let screensModule: Promise<ScreensModule> | null = null;
 let loadedScreens: ScreensModule | null = null;
 
-/** Starts loading the tab screens (once); the same promise on every call. */
+/**
+ * Starts loading the tab screens (once); the same promise on every call. The screens wait for
+ * the recipes too, so a tap that beats them finds no cauldron to brew in yet; should the recipes
+ * fail to come, the screens show anyway and the first merge asks for them again.
+ */
 export function loadTabScreens(): Promise<ScreensModule> {
-  screensModule ??= import("./tab-screens").then((m) => (loadedScreens = m));
+  screensModule ??= Promise.all([import("./tab-screens"), loadContent().catch(() => {})]).then(([m]) => (loadedScreens = m));
   return screensModule;
 }
 

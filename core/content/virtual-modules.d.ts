@@ -4,6 +4,12 @@ declare module "virtual:yorvask-content" {
   export const names: string;
   /** Three characters per name (see packed-format.ts). */
   export const attrs: string;
+  /** The packed recipes (see packed-format.ts), or null where the page fetches them on their
+   *  own from `virtual:yorvask-recipes`. */
+  export const recipes: string | null;
+}
+
+declare module "virtual:yorvask-recipes" {
   /** The packed recipes (see packed-format.ts). */
   export const recipes: string;
 }

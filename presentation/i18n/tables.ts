@@ -1,6 +1,6 @@
 // The English and Korean string tables: every family module merged in one key order,
 // followed by one `item.<name>` entry per catalogue item. Constant for the whole run.
-import { ITEM_NAMES } from "../../core/index";
+import { ITEM_NAMES } from "../../core/content/index";
 import type { StringTablePart } from "./table-part";
 import { ITEM_NAMES_KO } from "./item-names";
 import { SHELL_STRINGS } from "./strings/shell";

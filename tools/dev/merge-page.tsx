@@ -21,6 +21,7 @@ import {
   type GameState,
   type RenderEvent,
 } from "../../core/index.ts";
+import { loadContent } from "../../core/content/index.ts";
 import {
   GAME_FEEDBACK,
   MergeScreen,
@@ -227,8 +228,11 @@ function Page() {
 
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("Root element not found");
-createRoot(rootElement).render(
-  <StrictMode>
-    <Page />
-  </StrictMode>,
+// The page's checks read the recipes at once: it mounts once the game's recipes are here.
+void loadContent().then(() =>
+  createRoot(rootElement).render(
+    <StrictMode>
+      <Page />
+    </StrictMode>,
+  ),
 );
