@@ -281,7 +281,7 @@ describe("reset page", () => {
     await page.clock.runFor(450);
     expect(new URL(page.url()).pathname).toBe("/reset.html");
     await Promise.all([page.waitForURL(baseUrl() + "/"), page.clock.runFor(100)]);
-    await page.waitForSelector("#root");
+    await page.waitForSelector("#root [data-screen=\"title\"]");
     expect(errors).toEqual([]);
     await context.close();
   });
