@@ -3,6 +3,7 @@
 import { flash, layer, progressHalfOpen, progressIn, rise, TAU } from "./laws.ts";
 import type { FxRandom, FxScene } from "./overlay.ts";
 import { addStops, AIR_PALETTE, hexToRgba, pick, TRANSPARENT } from "./palettes.ts";
+import { drawn, risingMote, type Spread } from "./motes.ts";
 import { particleGroup, type FxParticle } from "./particles.ts";
 
 export const air = (i: number) => pick(AIR_PALETTE, i);
@@ -234,6 +235,24 @@ export function orbitingLeaves(scene: FxScene, count: number, o: { r: [number, n
   }));
 }
 
+/** Arcs spun round the hit point, widening outwards with their index; `turn` adds a drawn twist to each start angle. */
+export function windArcs(
+  rnd: FxRandom,
+  count: number,
+  o: { turn?: number; radius: Spread; window: readonly [start: number, startStep: number, end: number, endStep: number]; speed: Spread; lw: Spread; arcLen: Spread; colour: (i: number) => string },
+): WindArc[] {
+  return Array.from({ length: count }, (_, i) => ({
+    baseAngle: o.turn === undefined ? (TAU * i) / count : (TAU * i) / count + o.turn * rnd(),
+    radius: o.radius[0] + o.radius[1] * i,
+    startT: o.window[0] + o.window[1] * i,
+    endT: o.window[2] + o.window[3] * i,
+    speed: drawn(rnd, o.speed),
+    color: o.colour(i),
+    lw: drawn(rnd, o.lw),
+    arcLen: drawn(rnd, o.arcLen),
+  }));
+}
+
 export function drawArcs(ctx: CanvasRenderingContext2D, arcs: readonly WindArc[], tx: number, ty: number, t: number, k: number): void {
   for (const arc of arcs) {
     const q = progressIn(t, arc.startT, arc.endT);
@@ -307,20 +326,11 @@ export function windStreaks(scene: FxScene, count: number, o: { x: [number, numb
 }
 
 /** Motes round the hit point, rising. */
-export function motes(scene: FxScene, count: number, o: { x: number; y: number; vx: number; vy: [number, number]; gravity: number; sz: [number, number]; start: [number, number]; end: [number, number]; colors: number; diamonds: boolean }): FxParticle[] {
-  const { rnd } = scene;
-  return particleGroup(count, (i) => ({
-    x0: scene.hitX + o.x * rnd() - o.x / 2,
-    y0: scene.hitY + o.y * rnd() - o.y / 2,
-    vx: o.vx * (rnd() - 0.5),
-    vy: -(o.vy[0] + o.vy[1] * rnd()),
-    gravity: o.gravity,
-    sz: o.sz[0] + o.sz[1] * rnd(),
-    startT: o.start[0] + o.start[1] * rnd(),
-    endT: o.end[0] + o.end[1] * rnd(),
-    color: air(i % o.colors),
-    shape: o.diamonds && i % 3 === 0 ? "d" : "c",
-  }));
+export function motes(scene: FxScene, count: number, o: { x: number; y: number; vx: number; vy: Spread; gravity: number; sz: Spread; start: Spread; end: Spread; colors: number; diamonds: boolean }): FxParticle[] {
+  const { rnd, hitX: x, hitY: y } = scene;
+  const colour = (i: number) => air(i % o.colors);
+  const shape = (i: number) => (o.diamonds && i % 3 === 0 ? "d" : "c");
+  return particleGroup(count, (i) => risingMote(rnd, i, { ...o, x, width: o.x, y, band: o.y, colour, shape }));
 }
 
 export const phasesOf = (rnd: FxRandom): readonly [number, number] => [100 * rnd(), 100 * rnd()];

@@ -2,7 +2,7 @@
 // crossed slashes; from B on a spinning vortex and a wobble, from A lightning. SS raises the
 // whole storm at the monster alone.
 import { flash, glow, progressHalfOpen, progressIn, rise, shaken, TAU } from "./laws.ts";
-import { fullFx, group, type FxDescription, type FxGroups, type FxScene } from "./overlay.ts";
+import { fullFx, startBuild, group, type FxDescription, type FxScene } from "./overlay.ts";
 import { AIR_MINT, hexToRgba, TRANSPARENT } from "./palettes.ts";
 import { drawParticles, particleGroup, type FxParticle } from "./particles.ts";
 import {
@@ -20,6 +20,7 @@ import {
   gustLeaves,
   orbitingLeaves,
   drawArcs,
+  windArcs,
   SLASH_WHITE_SOFT,
   SLASH_WHITE,
   drawSlashes,
@@ -32,9 +33,7 @@ import {
 const at = hexToRgba;
 
 function buildAirC(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, Tx, Ty } = startBuild(scene);
   const leaves = group(groups, "gustLeaves", gustLeaves(scene, { count: 6, x: [20, 10], y: [50, 25], travel: 25, life: [0.35, 0.2], delay: 0.03, sz: [4, 3], rot: 800 }));
   const slashes: AirSlash[] = group(groups, "slashes", [
     { angle: -35, len: 20, startT: 0.28, endT: 0.5, ox: 0, oy: 0, thick: 3 },
@@ -61,21 +60,9 @@ function buildAirC(scene: FxScene): FxDescription {
 }
 
 function buildAirB(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const phases = phasesOf(rnd);
-  const arcs: WindArc[] = group(groups, "windArcs", Array.from({ length: 8 }, (_, i) => ({
-    baseAngle: (TAU * i) / 8,
-    radius: 8 + 3.5 * i,
-    startT: 0.15 + 0.03 * i,
-    endT: 0.7 + 0.04 * i,
-    speed: 6 + 3 * rnd(),
-    color: air(i % 4),
-    lw: 1.5 + rnd(),
-    arcLen: 0.5 + 0.8 * rnd(),
-  })));
+  const arcs = group(groups, "windArcs", windArcs(rnd, 8, { radius: [8, 3.5], window: [0.15, 0.03, 0.7, 0.04], speed: [6, 3], lw: [1.5, 1], arcLen: [0.5, 0.8], colour: (i) => air(i % 4) }));
   const leaves = [
     ...group(groups, "gustLeaves", gustLeaves(scene, { count: 4, x: [20, 10], y: [50, 25], travel: 25, life: [0.35, 0.15], delay: 0.03, sz: [4, 2], rot: 800 })),
     ...group(groups, "orbitingLeaves", orbitingLeaves(scene, 4, { r: [12, 5], speed: [5, 3], window: [0.2, 0.06, 0.75, 0.05], sz: [3.5, 2.5], rot: 600 })),
@@ -106,21 +93,9 @@ function buildAirB(scene: FxScene): FxDescription {
 }
 
 function buildAirA(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const phases = phasesOf(rnd);
-  const arcs: WindArc[] = group(groups, "windArcs", Array.from({ length: 10 }, (_, i) => ({
-    baseAngle: (TAU * i) / 10,
-    radius: 10 + 4 * i,
-    startT: 0.1 + 0.025 * i,
-    endT: 0.7 + 0.03 * i,
-    speed: 7 + 3 * rnd(),
-    color: air(i % 4),
-    lw: 1.5 + 0.8 * rnd(),
-    arcLen: 0.5 + 0.9 * rnd(),
-  })));
+  const arcs = group(groups, "windArcs", windArcs(rnd, 10, { radius: [10, 4], window: [0.1, 0.025, 0.7, 0.03], speed: [7, 3], lw: [1.5, 0.8], arcLen: [0.5, 0.9], colour: (i) => air(i % 4) }));
   const bolts = group(groups, "bolts", buildBolts(rnd, Tx, Ty, BOLT_LINES.A));
   const leaves = [
     ...group(groups, "gustLeaves", gustLeaves(scene, { count: 5, x: [20, 10], y: [50, 25], travel: 25, life: [0.3, 0.15], delay: 0.03, sz: [4, 3], rot: 900 })),
@@ -156,21 +131,9 @@ function buildAirA(scene: FxScene): FxDescription {
 const greenThenWhite = (q: number) => (q < 0.5 ? "#22c55e" : "#ffffff");
 
 function buildAirS(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const phases = phasesOf(rnd);
-  const arcs: WindArc[] = group(groups, "windArcs", Array.from({ length: 14 }, (_, i) => ({
-    baseAngle: (TAU * i) / 14 + 0.3 * rnd(),
-    radius: 6 + 4.5 * i,
-    startT: 0.1 + 0.02 * i,
-    endT: 0.85 + 0.025 * i,
-    speed: 8 + 4 * rnd(),
-    color: i < 5 ? "#fff" : air(i % 4),
-    lw: 2 + rnd(),
-    arcLen: 0.5 + rnd(),
-  })));
+  const arcs = group(groups, "windArcs", windArcs(rnd, 14, { turn: 0.3, radius: [6, 4.5], window: [0.1, 0.02, 0.85, 0.025], speed: [8, 4], lw: [2, 1], arcLen: [0.5, 1], colour: (i) => (i < 5 ? "#fff" : air(i % 4)) }));
   const bolts = group(groups, "bolts", buildBolts(rnd, Tx, Ty, BOLT_LINES.S));
   const leaves = [
     ...group(groups, "gustLeaves", gustLeaves(scene, { count: 7, x: [25, 12], y: [55, 27], travel: 30, life: [0.3, 0.15], delay: 0.025, sz: [4, 3], rot: 900 })),
@@ -230,10 +193,7 @@ interface StormLeaf {
 const NO_STORM: Omit<StormLeaf, "sz" | "startT" | "endT" | "color" | "rot"> = { angle: 0, dist: 0, x0: 0, y0: 0, vx: 0, vy: 0, swirlR: 0, swirlSpeed: 0, swirlBase: 0, glow: false };
 
 function buildAirSS(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const phases = phasesOf(rnd);
   const converging: StormLeaf[] = group(groups, "convergingLeaves", Array.from({ length: 15 }, (_, i) => ({
     ...NO_STORM,

@@ -1,7 +1,8 @@
 // The laws the earth effects share: falling rocks with their fiery trails, cracks that open
 // from the left, rock spikes and the table shake, whose offsets are drawn once at the start and
 // read 60 times a second, so the same instant always shows the same offset.
-import { glow, layer, progressHalfOpen, progressIn } from "./laws.ts";
+import { along, drawGlowTrail } from "./flights.ts";
+import { glow, layer, progressHalfOpen, progressIn, type Upright } from "./laws.ts";
 import type { FxRandom } from "./overlay.ts";
 import { addStops, EARTH_PALETTE, FIRE_PALETTE, hexToRgba, pick, TRANSPARENT, type ColorStop } from "./palettes.ts";
 import { drawRock, particleGroup, type FxParticle } from "./particles.ts";
@@ -36,14 +37,7 @@ export interface Crack {
   readonly growDur: number;
 }
 
-export interface RockSpike {
-  readonly x: number;
-  readonly baseY: number;
-  readonly w: number;
-  readonly maxH: number;
-  readonly startT: number;
-  readonly endT: number;
-}
+export type RockSpike = Upright;
 
 export type ShakeTable = ReadonlyArray<readonly [number, number]>;
 
@@ -111,13 +105,8 @@ export function drawFallingRock(ctx: CanvasRenderingContext2D, rock: FallingRock
   const pos = rockAt(rock, t);
   if (!pos) return;
   if (trail) {
-    const ghost = trail.ghost(rock);
-    for (let j = trail.k; j >= 1; j -= 1) {
-      const f = Math.max(0, pos.e - j * trail.gap);
-      const x = rock.startX + (rock.endX - rock.startX) * f;
-      const y = rock.startY + (rock.endY - rock.startY) * f;
-      glow(ctx, x, y, trail.ghostR(rock), ghost, false, (1 - j / (trail.k + 1)) * trail.a0);
-    }
+    const ghosts = { count: trail.k, gap: trail.gap, a0: trail.a0, r: trail.ghostR(rock), stops: trail.ghost(rock) };
+    drawGlowTrail(ctx, along([rock.startX, rock.startY], [rock.endX, rock.endY]), pos.e, ghosts);
     glow(ctx, pos.x, pos.y, trail.headR(rock), trail.head, false);
   }
   drawRock(ctx, pos.x, pos.y, rock.sz, rock.rot * pos.s, alpha, rock.color, rock.seed);

@@ -1,9 +1,10 @@
 // The five earth hits, all drawn at the monster: C rains rocks, B and A split the ground
 // under rock spikes, S drops burning meteors, SS raises spikes and drops one great boulder.
 import { flash, glow, layer, progressHalfOpen, shaken } from "./laws.ts";
-import { fullFx, group, type FxDescription, type FxGroups, type FxRandom, type FxScene } from "./overlay.ts";
+import { fullFx, startBuild, group, type FxDescription, type FxRandom, type FxScene } from "./overlay.ts";
 import { FIRE_PALETTE, hexToRgba, pick, TRANSPARENT } from "./palettes.ts";
-import { burstVelocity, drawParticles, type FxParticle } from "./particles.ts";
+import { risingMote, thrownMote, type Spread, type ThrownMote } from "./motes.ts";
+import { drawParticles, type FxParticle } from "./particles.ts";
 import {
   earth,
   type FallingRock,
@@ -31,9 +32,6 @@ import {
 
 const at = hexToRgba;
 
-/** A base and the spread a draw of `rnd` adds to it. */
-type Spread = readonly [number, number];
-
 interface RisingStones {
   /** Width of the strip along the ground they rise from, centred on the hit. */
   readonly width: number;
@@ -50,25 +48,17 @@ interface RisingStones {
 
 /** Small stones drifting up from the ground after a hit, in the two lighter earth colours. */
 function risingStones(rnd: FxRandom, count: number, seedBase: number, x: number, r: RisingStones): FxParticle[] {
-  const draw = ([base, spread]: Spread) => base + spread * rnd();
-  return stones(count, seedBase, rnd, (i) => ({
-    x0: x + r.width * rnd() - r.width / 2,
-    y0: r.y0,
-    vx: r.vx * (rnd() - 0.5),
-    vy: -draw(r.vy),
-    gravity: r.gravity,
-    sz: draw(r.sz),
-    startT: draw(r.startT),
-    endT: draw(r.endT),
-    color: earth(i % 2),
-  }));
+  const colour = (i: number) => earth(i % 2);
+  return stones(count, seedBase, rnd, (i) => risingMote(rnd, i, { ...r, x, y: r.y0, start: r.startT, end: r.endT, colour }));
+}
+
+/** Stones thrown out of a strip of `width` centred on (x, y), in all four earth colours. */
+function debris(rnd: FxRandom, i: number, o: Omit<ThrownMote, "colour">): FxParticle {
+  return thrownMote(rnd, i, { ...o, colour: (k) => earth(k % 4) });
 }
 
 function buildEarthC(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const rocks: FallingRock[] = group(groups, "fallingRocks", Array.from({ length: 8 }, (_, i) => {
     const endX = Tx + 40 * rnd() - 20;
     const endY = Ty + 10 * rnd() - 5;
@@ -140,10 +130,7 @@ function buildEarthC(scene: FxScene): FxDescription {
 }
 
 function buildEarthB(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const table = shakeTable(rnd, 60, 6);
   const crack = buildCrack(Tx - 25, Ty + 3, 6, () => 8 + 4 * rnd(), () => Ty + 3 + 6 * rnd() - 3, 0.08, 0.15);
   groups.cracks = [crack];
@@ -203,10 +190,7 @@ function crackBranches(rnd: FxRandom, crack: Crack): CrackSegment[][] {
 }
 
 function buildEarthA(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const table = shakeTable(rnd, 60, 10);
   const crack = buildCrack(Tx - 40, Ty + 4, 10, () => 7 + 3 * rnd(), () => Ty + 4 + 8 * rnd() - 4, 0.06, 0.18);
   const branches = crackBranches(rnd, crack);
@@ -227,16 +211,7 @@ function buildEarthA(scene: FxScene): FxDescription {
     }
   }
   const particles = [
-    ...group(groups, "debrisStones", stones(15, 2634, rnd, (i) => ({
-      x0: Tx + 20 * rnd() - 10,
-      y0: Ty,
-      ...burstVelocity(rnd, 25, 45, 12),
-      gravity: 35,
-      sz: 2 + 3 * rnd(),
-      startT: 0.1 + 0.2 * rnd(),
-      endT: 0.45 + 0.3 * rnd(),
-      color: earth(i % 4),
-    }))),
+    ...group(groups, "debrisStones", stones(15, 2634, rnd, (i) => debris(rnd, i, { x: Tx, width: 20, y: Ty, speed: [25, 45], lift: 12, gravity: 35, sz: [2, 3], start: [0.1, 0.2], end: [0.45, 0.3] }))),
     ...group(groups, "risingStones", risingStones(rnd, 10, 2643, Tx, { width: 40, y0: Ty + 3, vx: 8, vy: [4, 8], gravity: -2, sz: [1, 1.5], startT: [0.3, 0.35], endT: [0.88, 0.12] })),
   ];
   return {
@@ -282,10 +257,7 @@ function drawImpactFlare(ctx: CanvasRenderingContext2D, rock: FallingRock, t: nu
 }
 
 function buildEarthS(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const table = shakeTable(rnd, 80, 14);
   const meteors: FallingRock[] = group(groups, "meteors", Array.from({ length: 5 }, (_, i) => {
     const endX = Tx + 14 * (i - 2) + 8 * rnd() - 4;
@@ -322,16 +294,7 @@ function buildEarthS(scene: FxScene): FxDescription {
   const particles = [
     ...group(groups, "debrisStones", stones(20, 2827, rnd, (i) => {
       const m = Math.floor(i / 4);
-      return {
-        x0: meteors[m].endX + 10 * rnd() - 5,
-        y0: meteors[m].endY,
-        ...burstVelocity(rnd, 30, 55, 15),
-        gravity: 40,
-        sz: 2 + 3.5 * rnd(),
-        startT: tL[m],
-        endT: tL[m] + 0.25 + 0.2 * rnd(),
-        color: earth(i % 4),
-      };
+      return debris(rnd, i, { x: meteors[m].endX, width: 10, y: meteors[m].endY, speed: [30, 55], lift: 15, gravity: 40, sz: [2, 3.5], start: tL[m], end: [tL[m] + 0.25, 0.2] });
     })),
     ...group(groups, "risingStones", risingStones(rnd, 12, 2836, Tx, { width: 50, y0: Ty + 3, vx: 10, vy: [5, 10], gravity: -3, sz: [1.5, 2], startT: [0.4, 0.4], endT: [1.1, 0.18] })),
   ];
@@ -379,10 +342,7 @@ export function earthSSGlow(t: number): number {
 const BOULDER_SEED = 42;
 
 function buildEarthSS(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const W = scene.width;
   const table = shakeTable(rnd, 80, 18);
   const slopes = [-0.2, 0, 0.2];
@@ -412,26 +372,8 @@ function buildEarthSS(scene: FxScene): FxDescription {
   };
   groups.boulder = [boulder];
   const particles = [
-    ...group(groups, "eruptionStones", stones(15, 3000, rnd, (i) => ({
-      x0: Tx + 30 * rnd() - 15,
-      y0: Ty,
-      ...burstVelocity(rnd, 35, 55, 20),
-      gravity: 45,
-      sz: 2.5 + 4 * rnd(),
-      startT: 0.22 + 0.15 * rnd(),
-      endT: 0.55 + 0.25 * rnd(),
-      color: earth(i % 4),
-    }))),
-    ...group(groups, "impactStones", stones(20, 3100, rnd, (i) => ({
-      x0: Tx + 10 * rnd() - 5,
-      y0: Ty,
-      ...burstVelocity(rnd, 40, 70, 25),
-      gravity: 50,
-      sz: 2 + 4.5 * rnd(),
-      startT: 0.65,
-      endT: 0.85 + 0.2 * rnd(),
-      color: earth(i % 4),
-    }))),
+    ...group(groups, "eruptionStones", stones(15, 3000, rnd, (i) => debris(rnd, i, { x: Tx, width: 30, y: Ty, speed: [35, 55], lift: 20, gravity: 45, sz: [2.5, 4], start: [0.22, 0.15], end: [0.55, 0.25] }))),
+    ...group(groups, "impactStones", stones(20, 3100, rnd, (i) => debris(rnd, i, { x: Tx, width: 10, y: Ty, speed: [40, 70], lift: 25, gravity: 50, sz: [2, 4.5], start: 0.65, end: [0.85, 0.2] }))),
     ...group(groups, "dustStones", risingStones(rnd, 12, 3200, Tx, { width: 50, y0: Ty + 3, vx: 18, vy: [3, 10], gravity: -2, sz: [2, 2.5], startT: [0.8, 0.25], endT: [1.15, 0.15] })),
   ];
   return {

@@ -1,10 +1,12 @@
 // The five fire hits. C, B and A fly from the hero to the monster (fireball, flame spear,
 // spiralling lance) and burst there; S and SS strike at the monster alone (a pillar of fire
 // from above the scene, a meteor that explodes).
-import { diagonal, easeOut, easeOutCubic, flash, glow, layer, litSphere, progressIn, randomShake, shaken, TAU } from "./laws.ts";
-import { fullFx, targetOnlyFx, group, type FxDescription, type FxGroups, type FxScene } from "./overlay.ts";
+import { along, castToHit, drawGlowTrail, flight, flyingHead, triangle, turned, type GlowTrail } from "./flights.ts";
+import { diagonal, easeOut, easeOutCubic, flash, glow, layer, litSphere, progressFor, progressIn, randomShake, shaken, TAU, type Upright } from "./laws.ts";
+import { gatheringMote, risingMote, thrownMote, type Spread } from "./motes.ts";
+import { fullFx, startBuild, targetOnlyFx, group, type FxDescription, type FxGroups, type FxScene } from "./overlay.ts";
 import { addStops, FIRE_PALETTE, hexToRgba, pick, TRANSPARENT, type ColorStop } from "./palettes.ts";
-import { burstVelocity, drawParticles, particleGroup, type FxParticle } from "./particles.ts";
+import { drawParticles, particleGroup, type FxParticle } from "./particles.ts";
 
 const fire = (i: number) => pick(FIRE_PALETTE, i);
 const at = hexToRgba;
@@ -25,143 +27,64 @@ export interface FireRay {
   readonly w: number;
 }
 
-export interface FlameTongue {
-  readonly x: number;
-  readonly baseY: number;
-  readonly w: number;
-  readonly maxH: number;
-  readonly startT: number;
-  readonly endT: number;
+export interface FlameTongue extends Upright {
   readonly seed: number;
 }
 
-/** The flight line from the cast point through the hit point; a flight of no length points nowhere and is drawn unturned. */
-function flight(scene: FxScene, overshoot: number) {
-  const dx = scene.hitX - scene.castX;
-  const dy = scene.hitY - scene.castY;
-  const len = Math.hypot(dx, dy);
-  const ux = len > 0 ? dx / len : 0;
-  const uy = len > 0 ? dy / len : 0;
-  return {
-    dx,
-    dy,
-    angle: len > 0 ? Math.atan2(dy, dx) : 0,
-    endX: scene.hitX + overshoot * ux,
-    endY: scene.hitY + overshoot * uy,
-  };
-}
+const C_TRAIL: GlowTrail = { count: 4, gap: 0.07, a0: 0.35, r: 12, stops: [[0, at("#fbbf24", 0.5)], [1, TRANSPARENT]] };
+const B_TRAIL: GlowTrail = { count: 5, gap: 0.06, a0: 0.3, r: 10, stops: [[0, at("#fbbf24", 0.5)], [1, TRANSPARENT]] };
+const A_TRAIL: GlowTrail = { count: 6, gap: 0.05, a0: 0.35, r: 14, stops: [[0, at("#fbbf24", 0.6)], [1, TRANSPARENT]] };
 
-/** Glows trailing a head along a line: j from `count` down to 1, each `gap` of eased progress behind. */
-function trail(
-  ctx: CanvasRenderingContext2D,
-  from: readonly [number, number],
-  to: readonly [number, number],
-  e: number,
-  count: number,
-  gap: number,
-  alphaOf: (j: number) => number,
-  radius: number,
-  stops: readonly ColorStop[],
-): void {
-  for (let j = count; j >= 1; j -= 1) {
-    const f = Math.max(0, e - gap * j);
-    glow(ctx, from[0] + (to[0] - from[0]) * f, from[1] + (to[1] - from[1]) * f, radius, stops, false, alphaOf(j));
-  }
-}
+const METEOR_TRAIL: readonly ColorStop[] = [[0, at("#fbbf24", 0.6)], [1, TRANSPARENT]];
 
-function triangle(ctx: CanvasRenderingContext2D, points: readonly (readonly [number, number])[], fill: string | CanvasGradient): void {
-  ctx.beginPath();
-  ctx.moveTo(points[0][0], points[0][1]);
-  ctx.lineTo(points[1][0], points[1][1]);
-  ctx.lineTo(points[2][0], points[2][1]);
-  ctx.closePath();
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
+const diamondEvery = (n: number) => (i: number) => (i % n === 0 ? "d" : "c");
 
 /** Embers thrown out of the hit point. */
-function burst(scene: FxScene, count: number, o: { diamondEvery: number; speed: [number, number]; lift: number; gravity: number; sz: [number, number]; start: number; end: [number, number]; colors: number }): FxParticle[] {
-  const { rnd } = scene;
-  return particleGroup(count, (i) => ({
-    x0: scene.hitX,
-    y0: scene.hitY,
-    ...burstVelocity(rnd, o.speed[0], o.speed[1], o.lift),
-    gravity: o.gravity,
-    sz: o.sz[0] + o.sz[1] * rnd(),
-    startT: o.start,
-    endT: o.end[0] + o.end[1] * rnd(),
-    color: fire(i % o.colors),
-    shape: i % o.diamondEvery === 0 ? "d" : "c",
-  }));
+function embers(scene: FxScene, count: number, o: { diamondEvery: number; speed: Spread; lift: number; gravity: number; sz: Spread; start: number; end: Spread; colors: number }): FxParticle[] {
+  const { rnd, hitX: x, hitY: y } = scene;
+  const colour = (i: number) => fire(i % o.colors);
+  return particleGroup(count, (i) => thrownMote(rnd, i, { ...o, x, y, colour, shape: diamondEvery(o.diamondEvery) }));
 }
 
 /** Small sparks rising from the hit point. */
-function risingSparks(scene: FxScene, count: number, o: { spread: number; vx: number; vy: [number, number]; gravity: number; sz: [number, number]; start: [number, number]; end: [number, number]; colors: number }): FxParticle[] {
-  const { rnd } = scene;
-  return particleGroup(count, (i) => ({
-    x0: scene.hitX + o.spread * rnd() - o.spread / 2,
-    y0: scene.hitY,
-    vx: o.vx * (rnd() - 0.5),
-    vy: -(o.vy[0] + o.vy[1] * rnd()),
-    gravity: o.gravity,
-    sz: o.sz[0] + o.sz[1] * rnd(),
-    startT: o.start[0] + o.start[1] * rnd(),
-    endT: o.end[0] + o.end[1] * rnd(),
-    color: fire(i % o.colors),
-    shape: "c",
-  }));
+function risingSparks(scene: FxScene, count: number, o: { spread: number; vx: number; vy: Spread; gravity: number; sz: Spread; start: Spread; end: Spread; colors: number }): FxParticle[] {
+  const { rnd, hitX: x, hitY: y } = scene;
+  const colour = (i: number) => fire(i % o.colors);
+  return particleGroup(count, (i) => risingMote(rnd, i, { ...o, x, width: o.spread, y, colour }));
 }
 
 /** Embers on a ring round the hit point, aimed to arrive there after u seconds; diamondEvery 0 makes none diamonds. */
-function gathering(scene: FxScene, count: number, o: { diamondEvery: number; dist: [number, number]; u: [number, number]; sz: [number, number]; start: (rnd: number) => number; endAfter: number }): FxParticle[] {
-  const { rnd } = scene;
-  return particleGroup(count, (i) => {
-    const a = TAU * rnd();
-    const d = o.dist[0] + o.dist[1] * rnd();
-    const u = o.u[0] + o.u[1] * rnd();
-    return {
-      x0: scene.hitX + Math.cos(a) * d,
-      y0: scene.hitY + Math.sin(a) * d,
-      vx: (-Math.cos(a) * d) / u,
-      vy: (-Math.sin(a) * d) / u,
-      gravity: 0,
-      sz: o.sz[0] + o.sz[1] * rnd(),
-      startT: o.start(rnd()),
-      endT: o.endAfter + u,
-      color: fire(i % 3),
-      shape: o.diamondEvery > 0 && i % o.diamondEvery === 0 ? "d" : "c",
-    };
-  });
+function gathering(scene: FxScene, count: number, o: { diamondEvery: number; dist: Spread; u: Spread; sz: Spread; start: (draw: number) => number; endAfter: number }): FxParticle[] {
+  const { rnd, hitX: x, hitY: y } = scene;
+  const shape = o.diamondEvery > 0 ? diamondEvery(o.diamondEvery) : () => "c";
+  return particleGroup(count, (i) => gatheringMote(rnd, i, { ...o, x, y, colour: (k) => fire(k % 3), shape }));
+}
+
+/** The hit's flare: a white, gold and red glow widening from r0 by dr as it fades from strength k over `length` s. */
+function impactFlare(ctx: CanvasRenderingContext2D, scene: FxScene, t: number, o: { start: number; length: number; k: number; r: Spread; weights: readonly [number, number, number] }): void {
+  const g = progressFor(t, o.start, o.length);
+  if (g === null) return;
+  const I = o.k * (1 - g);
+  const [w0, w1, w2] = o.weights;
+  glow(ctx, scene.hitX, scene.hitY, o.r[0] + o.r[1] * g, [[0, at("#fff", w0 * I)], [0.3, at("#fbbf24", w1 * I)], [0.7, at("#ef4444", w2 * I)], [1, TRANSPARENT]]);
 }
 
 function buildFireC(scene: FxScene): FxDescription {
   const groups: FxGroups = {};
-  const P = [scene.castX, scene.castY] as const;
-  const T = [scene.hitX, scene.hitY] as const;
   const particles = [
-    ...group(groups, "embers", burst(scene, 10, { diamondEvery: 3, speed: [30, 50], lift: 10, gravity: 35, sz: [3, 4], start: 0.3, end: [0.7, 0.2], colors: 3 })),
+    ...group(groups, "embers", embers(scene, 10, { diamondEvery: 3, speed: [30, 50], lift: 10, gravity: 35, sz: [3, 4], start: 0.3, end: [0.7, 0.2], colors: 3 })),
     ...group(groups, "risingSparks", risingSparks(scene, 6, { spread: 14, vx: 8, vy: [12, 12], gravity: -3, sz: [1.5, 1.5], start: [0.45, 0.15], end: [0.85, 0.15], colors: 2 })),
   ];
-  const trailStops: ColorStop[] = [[0, at("#fbbf24", 0.5)], [1, TRANSPARENT]];
   return {
     duration: 1,
     groups,
     draw(ctx, t) {
       if (t < 0.3) {
-        const e = easeOut(t / 0.3);
-        trail(ctx, P, T, e, 4, 0.07, (j) => (1 - j / 5) * 0.35, 12, trailStops);
-        const hx = P[0] + (T[0] - P[0]) * e;
-        const hy = P[1] + (T[1] - P[1]) * e;
+        const [hx, hy] = flyingHead(ctx, castToHit(scene), easeOut(t / 0.3), C_TRAIL);
         glow(ctx, hx, hy, 22, [[0, at("#ef4444", 0.35)], [1, TRANSPARENT]], false);
         litSphere(ctx, hx, hy, 10, [[0, "#fff"], [0.3, "#fbbf24"], [0.7, "#ef4444"], [1, "#991b1b"]]);
       }
-      if (t >= 0.3) {
-        const g = (t - 0.3) / 0.55;
-        if (g < 1) {
-          const I = 0.7 * (1 - g);
-          glow(ctx, T[0], T[1], 25 + 15 * g, [[0, at("#fff", 0.7 * I)], [0.3, at("#fbbf24", 0.5 * I)], [0.7, at("#ef4444", 0.25 * I)], [1, TRANSPARENT]]);
-        }
-      }
+      impactFlare(ctx, scene, t, { start: 0.3, length: 0.55, k: 0.7, r: [25, 15], weights: [0.7, 0.5, 0.25] });
       drawParticles(ctx, particles, t);
     },
   };
@@ -174,10 +97,8 @@ function drawSlash(ctx: CanvasRenderingContext2D, slash: FireSlash, x: number, y
   const opacity = q < 0.2 ? 1 : 1 - (q - 0.2) / 0.8;
   const len = slash.len * growth;
   if (len <= 0) return;
-  layer(ctx, () => {
+  turned(ctx, x, y, (slash.angle * Math.PI) / 180, () => {
     ctx.globalAlpha = opacity;
-    ctx.translate(x, y);
-    ctx.rotate((slash.angle * Math.PI) / 180);
     ctx.fillStyle = addStops(ctx.createLinearGradient(-len / 2, 0, len / 2, 0), [
       [0, TRANSPARENT],
       [0.2, at("#fff", 0.9)],
@@ -190,12 +111,11 @@ function drawSlash(ctx: CanvasRenderingContext2D, slash: FireSlash, x: number, y
 }
 
 function buildFireB(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
+  const { groups, rnd } = startBuild(scene);
   const P = [scene.castX, scene.castY] as const;
   const T = [scene.hitX, scene.hitY] as const;
   const line = flight(scene, 40);
-  const E = [line.endX, line.endY] as const;
+  const path = along(P, [line.endX, line.endY]);
   const trailEmbers = group(groups, "trailEmbers", particleGroup(8, (i): FxParticle => {
     const shape = rnd() > 0.5 ? "d" : "c";
     const startT = (0.25 * i) / 8;
@@ -213,7 +133,7 @@ function buildFireB(scene: FxScene): FxDescription {
     };
   }));
   const impact = [
-    ...group(groups, "impactEmbers", burst(scene, 10, { diamondEvery: 3, speed: [25, 45], lift: 10, gravity: 30, sz: [2.5, 3], start: 0.25, end: [0.6, 0.2], colors: 3 })),
+    ...group(groups, "impactEmbers", embers(scene, 10, { diamondEvery: 3, speed: [25, 45], lift: 10, gravity: 30, sz: [2.5, 3], start: 0.25, end: [0.6, 0.2], colors: 3 })),
     ...group(groups, "risingSparks", risingSparks(scene, 5, { spread: 12, vx: 6, vy: [8, 10], gravity: -3, sz: [1, 1.5], start: [0.45, 0.25], end: [0.88, 0.12], colors: 2 })),
   ];
   const slashes: FireSlash[] = group(groups, "slashes", [
@@ -221,20 +141,14 @@ function buildFireB(scene: FxScene): FxDescription {
     { angle: 45, len: 30, startT: 0.27, endT: 0.62, th: 3 },
     ...Array.from({ length: 3 }, (_, i) => ({ angle: -60 + 120 * rnd(), len: 12 + 10 * rnd(), startT: 0.3 + 0.04 * i, endT: 0.55 + 0.06 * i, th: 1.5 })),
   ]);
-  const trailStops: ColorStop[] = [[0, at("#fbbf24", 0.5)], [1, TRANSPARENT]];
   return {
     duration: 1,
     groups,
     draw(ctx, t) {
       if (t < 0.25) {
-        const e = easeOut(t / 0.25);
-        trail(ctx, P, E, e, 5, 0.06, (j) => (1 - j / 6) * 0.3, 10, trailStops);
-        const hx = P[0] + (E[0] - P[0]) * e;
-        const hy = P[1] + (E[1] - P[1]) * e;
+        const [hx, hy] = flyingHead(ctx, path, easeOut(t / 0.25), B_TRAIL);
         glow(ctx, hx, hy, 18, [[0, at("#ef4444", 0.5)], [1, TRANSPARENT]], false);
-        layer(ctx, () => {
-          ctx.translate(hx, hy);
-          ctx.rotate(line.angle);
+        turned(ctx, hx, hy, line.angle, () => {
           const spear = addStops(ctx.createLinearGradient(-20, 0, 20, 0), [
             [0, at("#991b1b", 0.6)],
             [0.3, "#ef4444"],
@@ -245,13 +159,7 @@ function buildFireB(scene: FxScene): FxDescription {
           triangle(ctx, [[22, 0], [-18, -4], [-18, 4]], spear);
         });
       }
-      if (t >= 0.25) {
-        const g = (t - 0.25) / 0.5;
-        if (g < 1) {
-          const I = 0.5 * (1 - g);
-          glow(ctx, T[0], T[1], 22 + 12 * g, [[0, at("#fff", 0.6 * I)], [0.3, at("#fbbf24", 0.4 * I)], [0.7, at("#ef4444", 0.2 * I)], [1, TRANSPARENT]]);
-        }
-      }
+      impactFlare(ctx, scene, t, { start: 0.25, length: 0.5, k: 0.5, r: [22, 12], weights: [0.6, 0.4, 0.2] });
       for (const slash of slashes) drawSlash(ctx, slash, T[0], T[1], t);
       drawParticles(ctx, trailEmbers, t);
       drawParticles(ctx, impact, t);
@@ -260,12 +168,11 @@ function buildFireB(scene: FxScene): FxDescription {
 }
 
 function buildFireA(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
+  const { groups, rnd } = startBuild(scene);
   const P = [scene.castX, scene.castY] as const;
   const T = [scene.hitX, scene.hitY] as const;
   const line = flight(scene, 50);
-  const E = [line.endX, line.endY] as const;
+  const path = along(P, [line.endX, line.endY]);
   const spiral: FxParticle[] = group(groups, "spiralFlames", []);
   for (let k = 0; k < 5; k += 1) {
     for (let j = 0; j < 4; j += 1) {
@@ -288,10 +195,9 @@ function buildFireA(scene: FxScene): FxDescription {
     }
   }
   const impact = [
-    ...group(groups, "impactEmbers", burst(scene, 15, { diamondEvery: 4, speed: [30, 60], lift: 15, gravity: 35, sz: [3, 4.5], start: 0.22, end: [0.57, 0.25], colors: 4 })),
+    ...group(groups, "impactEmbers", embers(scene, 15, { diamondEvery: 4, speed: [30, 60], lift: 15, gravity: 35, sz: [3, 4.5], start: 0.22, end: [0.57, 0.25], colors: 4 })),
     ...group(groups, "risingSparks", risingSparks(scene, 6, { spread: 16, vx: 8, vy: [10, 14], gravity: -3, sz: [1.5, 1.5], start: [0.4, 0.3], end: [0.88, 0.12], colors: 2 })),
   ];
-  const trailStops: ColorStop[] = [[0, at("#fbbf24", 0.6)], [1, TRANSPARENT]];
   return {
     duration: 1,
     groups,
@@ -299,14 +205,9 @@ function buildFireA(scene: FxScene): FxDescription {
       shaken(ctx, randomShake(rnd, t, 0.22, 0.2, 8), () => {
         if (t >= 0.22 && t < 0.3) flash(ctx, scene.width, scene.height, "#ef4444", 0.12 * (1 - (t - 0.22) / 0.08), true);
         if (t < 0.22) {
-          const e = easeOut(t / 0.22);
-          trail(ctx, P, E, e, 6, 0.05, (j) => (1 - j / 7) * 0.35, 14, trailStops);
-          const hx = P[0] + (E[0] - P[0]) * e;
-          const hy = P[1] + (E[1] - P[1]) * e;
+          const [hx, hy] = flyingHead(ctx, path, easeOut(t / 0.22), A_TRAIL);
           glow(ctx, hx, hy, 28, [[0, at("#ef4444", 0.7)], [0.5, at("#ff6b35", 0.3)], [1, TRANSPARENT]], false);
-          layer(ctx, () => {
-            ctx.translate(hx, hy);
-            ctx.rotate(line.angle);
+          turned(ctx, hx, hy, line.angle, () => {
             const lance = addStops(ctx.createLinearGradient(-28, 0, 28, 0), [
               [0, at("#991b1b", 0.5)],
               [0.2, "#ef4444"],
@@ -320,20 +221,18 @@ function buildFireA(scene: FxScene): FxDescription {
             triangle(ctx, [[18, 0], [-12, -2], [-12, 2]], at("#fff", 0.6));
           });
         }
-        if (t >= 0.22) {
-          const g = (t - 0.22) / 0.55;
-          if (g < 1) {
-            const I = 0.7 * (1 - g);
-            const r = 30 + 20 * g;
-            glow(ctx, T[0], T[1], r, [[0, at("#fff", 0.7 * I)], [0.2, at("#fbbf24", 0.6 * I)], [0.5, at("#ef4444", 0.3 * I)], [1, TRANSPARENT]]);
-            layer(ctx, () => {
-              ctx.globalCompositeOperation = "lighter";
-              ctx.fillStyle = addStops(ctx.createRadialGradient(T[0], T[1], 0.5 * r, T[0], T[1], 1.3 * r), [[0, at("#ff6b35", 0.2 * I)], [1, TRANSPARENT]]);
-              ctx.beginPath();
-              ctx.arc(T[0], T[1], 1.3 * r, 0, TAU);
-              ctx.fill();
-            });
-          }
+        const g = progressFor(t, 0.22, 0.55);
+        if (g !== null) {
+          const I = 0.7 * (1 - g);
+          const r = 30 + 20 * g;
+          glow(ctx, T[0], T[1], r, [[0, at("#fff", 0.7 * I)], [0.2, at("#fbbf24", 0.6 * I)], [0.5, at("#ef4444", 0.3 * I)], [1, TRANSPARENT]]);
+          layer(ctx, () => {
+            ctx.globalCompositeOperation = "lighter";
+            ctx.fillStyle = addStops(ctx.createRadialGradient(T[0], T[1], 0.5 * r, T[0], T[1], 1.3 * r), [[0, at("#ff6b35", 0.2 * I)], [1, TRANSPARENT]]);
+            ctx.beginPath();
+            ctx.arc(T[0], T[1], 1.3 * r, 0, TAU);
+            ctx.fill();
+          });
         }
         drawParticles(ctx, spiral, t);
         drawParticles(ctx, impact, t);
@@ -368,16 +267,13 @@ function trapezoid(ctx: CanvasRenderingContext2D, x: number, topY: number, topHa
 }
 
 function buildFireS(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const gather = [
     ...group(groups, "gatheringEmbers", gathering(scene, 12, { diamondEvery: 4, dist: [40, 25], u: [0.25, 0.1], sz: [2, 2.5], start: (r) => 0.08 * r, endAfter: 0 })),
     ...group(groups, "lateGatheringEmbers", gathering(scene, 6, { diamondEvery: 0, dist: [35, 20], u: [0.2, 0.1], sz: [1.5, 2], start: (r) => 0.1 + 0.05 * r, endAfter: 0.1 })),
   ];
   const eruption = [
-    ...group(groups, "eruption", burst(scene, 20, { diamondEvery: 4, speed: [40, 80], lift: 25, gravity: 45, sz: [3.5, 5], start: 0.3, end: [0.7, 0.3], colors: 4 })),
+    ...group(groups, "eruption", embers(scene, 20, { diamondEvery: 4, speed: [40, 80], lift: 25, gravity: 45, sz: [3.5, 5], start: 0.3, end: [0.7, 0.3], colors: 4 })),
     ...group(groups, "risingSparks", risingSparks(scene, 10, { spread: 24, vx: 10, vy: [12, 18], gravity: -4, sz: [1.5, 2.5], start: [0.5, 0.3], end: [1, 0.3], colors: 3 })),
   ];
   return {
@@ -480,10 +376,7 @@ function drawTongue(ctx: CanvasRenderingContext2D, tongue: FlameTongue, t: numbe
 }
 
 function buildFireSS(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const charge = [
     ...group(groups, "chargeFirstWave", gathering(scene, 10, { diamondEvery: 4, dist: [50, 30], u: [0.2, 0.1], sz: [2, 3], start: (r) => 0.08 * r, endAfter: 0 })),
     ...group(groups, "chargeSecondWave", gathering(scene, 5, { diamondEvery: 4, dist: [50, 30], u: [0.2, 0.1], sz: [2, 3], start: (r) => 0.1 + 0.08 * r, endAfter: 0.1 })),
@@ -500,7 +393,7 @@ function buildFireSS(scene: FxScene): FxDescription {
       shape: "c",
     }))),
   ];
-  const explosion = group(groups, "explosion", burst(scene, 25, { diamondEvery: 5, speed: [50, 100], lift: 30, gravity: 50, sz: [4, 6], start: 0.4, end: [0.8, 0.35], colors: 5 }));
+  const explosion = group(groups, "explosion", embers(scene, 25, { diamondEvery: 5, speed: [50, 100], lift: 30, gravity: 50, sz: [4, 6], start: 0.4, end: [0.8, 0.35], colors: 5 }));
   const afterglow = group(groups, "afterglow", particleGroup(12, (i): FxParticle => ({
     x0: Tx + 50 * (rnd() - 0.5),
     y0: Ty + 20 * (rnd() - 0.5),
@@ -532,7 +425,6 @@ function buildFireSS(scene: FxScene): FxDescription {
       seed: 100 * rnd(),
     };
   }));
-  const meteorTrail: ColorStop[] = [[0, at("#fbbf24", 0.6)], [1, TRANSPARENT]];
   return {
     duration: 1.3,
     groups,
@@ -549,9 +441,7 @@ function buildFireSS(scene: FxScene): FxDescription {
         }
         if (t >= 0.2 && t < 0.4) {
           const { r, e } = meteorAt(t);
-          for (let j = 3; j >= 1; j -= 1) {
-            glow(ctx, Tx, Ty - 80 + 80 * Math.max(0, e - 0.12 * j), 0.7 * r, meteorTrail, false, (1 - j / 4) * 0.3);
-          }
+          drawGlowTrail(ctx, (f) => [Tx, Ty - 80 + 80 * f], e, { count: 3, gap: 0.12, a0: 0.3, r: 0.7 * r, stops: METEOR_TRAIL });
           litSphere(ctx, Tx, Ty - 80 + 80 * e, r, [[0, "#fff"], [0.25, "#fbbf24"], [0.6, "#ef4444"], [1, "#991b1b"]]);
         }
         const G = explosionIntensity(t);
@@ -565,10 +455,8 @@ function buildFireSS(scene: FxScene): FxDescription {
           if (q === null) continue;
           const { o, len } = rayShape(q, ray.maxLen);
           if (len <= 0) continue;
-          layer(ctx, () => {
+          turned(ctx, Tx, Ty, ray.angle, () => {
             ctx.globalAlpha = 0.7 * o;
-            ctx.translate(Tx, Ty);
-            ctx.rotate(ray.angle);
             ctx.fillStyle = addStops(ctx.createLinearGradient(0, 0, len, 0), [[0, at("#fff", 0.9)], [0.3, at("#fbbf24", 0.7)], [1, TRANSPARENT]]);
             ctx.fillRect(0, -ray.w / 2, len, ray.w);
           });

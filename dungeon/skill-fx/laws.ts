@@ -27,10 +27,27 @@ export function progressIn(t: number, start: number, end: number): number | null
   return end > start ? (t - start) / (end - start) : 1;
 }
 
+/** Progress through `length` seconds from `start`, or null before it and once it is over. */
+export function progressFor(t: number, start: number, length: number): number | null {
+  if (t < start) return null;
+  const g = (t - start) / length;
+  return g < 1 ? g : null;
+}
+
 /** Progress through [start, end) (the end excluded), or null outside it. */
 export function progressHalfOpen(t: number, start: number, end: number): number | null {
   if (t < start || t >= end) return null;
   return (t - start) / (end - start);
+}
+
+/** Something rising from the ground at x, as a flame tongue or a rock spike does: its base, width, full height and window. */
+export interface Upright {
+  readonly x: number;
+  readonly baseY: number;
+  readonly w: number;
+  readonly maxH: number;
+  readonly startT: number;
+  readonly endT: number;
 }
 
 /** Draws inside a saved drawing state. */

@@ -178,3 +178,8 @@ export function group<T extends object>(groups: FxGroups, name: string, list: T[
   groups[name] = list;
   return list;
 }
+
+/** What a builder starts from: an empty file for its records, its random source and the hit point. */
+export function startBuild(scene: FxScene): { groups: FxGroups; rnd: FxRandom; Tx: number; Ty: number } {
+  return { groups: {}, rnd: scene.rnd, Tx: scene.hitX, Ty: scene.hitY };
+}

@@ -1,13 +1,17 @@
 // The five water hits. C, B and A fly water from the hero to the monster (a streak, a bolt, a
 // tapered lance) and splash there, raising a column from B on; S and SS happen at the monster
 // alone: rings and drops drawn in, then a geyser of five columns.
-import { diagonal, easeOut, fadeTenth, flash, glow, layer, progressHalfOpen, progressIn, randomShake, shaken, TAU } from "./laws.ts";
-import { fullFx, targetOnlyFx, group, type FxDescription, type FxGroups, type FxScene } from "./overlay.ts";
+import { castToHit, flyingHead, strokeLine, turned, type GlowTrail } from "./flights.ts";
+import { diagonal, easeOut, fadeTenth, flash, glow, layer, progressFor, progressHalfOpen, progressIn, randomShake, shaken, TAU } from "./laws.ts";
+import { drawn, risingMote, splashDrop, type Spread } from "./motes.ts";
+import { fullFx, startBuild, targetOnlyFx, group, type FxDescription, type FxScene } from "./overlay.ts";
 import { addStops, hexToRgba, pick, TRANSPARENT, WATER_PALETTE, type ColorStop } from "./palettes.ts";
 import { burstVelocity, drawParticles, particleGroup, type FxParticle } from "./particles.ts";
 
 const water = (i: number) => pick(WATER_PALETTE, i);
 const at = hexToRgba;
+
+const BOLT_TRAIL: GlowTrail = { count: 3, gap: 0.08, a0: 0.3, r: 8, stops: [[0, at(water(2), 0.5)], [1, TRANSPARENT]] };
 
 export interface RippleRing {
   readonly startT: number;
@@ -119,77 +123,26 @@ export function drawColumns(ctx: CanvasRenderingContext2D, list: readonly WaterC
 }
 
 /** Drops thrown upwards in a fan, between f1 pi and (f1 + f2) pi above the horizontal, to either side. */
-function splash(scene: FxScene, count: number, o: { spread: number; f1: number; f2: number; speed: [number, number]; gravity: number; sz: [number, number]; start: [number, number]; end: [number, number] }): FxParticle[] {
-  const { rnd } = scene;
-  return particleGroup(count, (i) => {
-    const x0 = scene.hitX + o.spread * rnd() - o.spread / 2;
-    const b = -o.f1 * Math.PI - o.f2 * Math.PI * rnd();
-    const s = o.speed[0] + o.speed[1] * rnd();
-    const side = rnd() > 0.5 ? 1 : -1;
-    return {
-      x0,
-      y0: scene.hitY,
-      vx: side * s * Math.cos(b),
-      vy: s * Math.sin(b),
-      gravity: o.gravity,
-      sz: o.sz[0] + o.sz[1] * rnd(),
-      startT: o.start[0] + o.start[1] * rnd(),
-      endT: o.end[0] + o.end[1] * rnd(),
-      color: water(i % 4),
-      shape: "c",
-    };
-  });
+function splash(scene: FxScene, count: number, o: { spread: number; f1: number; f2: number; speed: Spread; gravity: number; sz: Spread; start: Spread; end: Spread }): FxParticle[] {
+  const { rnd, hitX: x, hitY: y } = scene;
+  return particleGroup(count, (i) => splashDrop(rnd, i, { ...o, x, width: o.spread, y, colour: (k) => water(k % 4) }));
 }
 
 /** Small drops rising from the hit point in the first two colours. */
-function risingDroplets(scene: FxScene, count: number, o: { spread: number; rise?: number; vx: number; vy: [number, number]; gravity: number; sz: [number, number]; start: [number, number]; end: [number, number] }): FxParticle[] {
-  const { rnd } = scene;
-  return particleGroup(count, (i) => ({
-    x0: scene.hitX + o.spread * rnd() - o.spread / 2,
-    y0: scene.hitY - (o.rise ?? 0) * rnd(),
-    vx: o.vx * (rnd() - 0.5),
-    vy: -(o.vy[0] + o.vy[1] * rnd()),
-    gravity: o.gravity,
-    sz: o.sz[0] + o.sz[1] * rnd(),
-    startT: o.start[0] + o.start[1] * rnd(),
-    endT: o.end[0] + o.end[1] * rnd(),
-    color: water(i % 2),
-    shape: "c",
-  }));
+function risingDroplets(scene: FxScene, count: number, o: { spread: number; rise?: number; vx: number; vy: Spread; gravity: number; sz: Spread; start: Spread; end: Spread }): FxParticle[] {
+  const { rnd, hitX: x, hitY: y } = scene;
+  return particleGroup(count, (i) => risingMote(rnd, i, { ...o, x, width: o.spread, y, rise: o.rise ?? 0, colour: (k) => water(k % 2) }));
 }
 
 /** Faint mist in the third colour at a drawn alpha. */
-function mist(scene: FxScene, count: number, o: { spread: number; rise: number; vx: number; vy: [number, number]; sz: [number, number]; start: [number, number]; end: [number, number]; alpha: [number, number] }): FxParticle[] {
-  const { rnd } = scene;
-  return particleGroup(count, () => ({
-    x0: scene.hitX + o.spread * rnd() - o.spread / 2,
-    y0: scene.hitY - o.rise * rnd(),
-    vx: o.vx * (rnd() - 0.5),
-    vy: -(o.vy[0] + o.vy[1] * rnd()),
-    gravity: -1,
-    sz: o.sz[0] + o.sz[1] * rnd(),
-    startT: o.start[0] + o.start[1] * rnd(),
-    endT: o.end[0] + o.end[1] * rnd(),
-    color: at(water(2), o.alpha[0] + o.alpha[1] * rnd()),
-    shape: "c",
-  }));
-}
-
-function along(scene: FxScene, f: number): readonly [number, number] {
-  return [scene.castX + (scene.hitX - scene.castX) * f, scene.castY + (scene.hitY - scene.castY) * f];
-}
-
-function line(ctx: CanvasRenderingContext2D, from: readonly [number, number], to: readonly [number, number]): void {
-  ctx.beginPath();
-  ctx.moveTo(from[0], from[1]);
-  ctx.lineTo(to[0], to[1]);
-  ctx.stroke();
+function mist(scene: FxScene, count: number, o: { spread: number; rise: number; vx: number; vy: Spread; sz: Spread; start: Spread; end: Spread; alpha: Spread }): FxParticle[] {
+  const { rnd, hitX: x, hitY: y } = scene;
+  return particleGroup(count, (i) => risingMote(rnd, i, { ...o, x, width: o.spread, y, gravity: -1, colour: () => at(water(2), drawn(rnd, o.alpha)) }));
 }
 
 function buildWaterC(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, Tx, Ty } = startBuild(scene);
+  const path = castToHit(scene);
   const ripples = group(groups, "rippleRings", rings(3, (i) => ({ startT: 0.22 + 0.1 * i, endT: 0.72 + 0.15 * i, maxR: 12 + 9 * i, lw: 2.2 - 0.4 * i })));
   const particles = [
     ...group(groups, "splash", splash(scene, 6, { spread: 8, f1: 0.15, f2: 0.7, speed: [35, 45], gravity: 50, sz: [2, 2.5], start: [0.22, 0], end: [0.57, 0.25] })),
@@ -201,25 +154,23 @@ function buildWaterC(scene: FxScene): FxDescription {
     draw(ctx, t) {
       if (t < 0.3) {
         const v = Math.min(1, t / 0.22);
-        const head = along(scene, easeOut(v));
-        const tail = along(scene, Math.max(0, v - 0.35));
+        const head = path(easeOut(v));
+        const tail = path(Math.max(0, v - 0.35));
         const m = t < 0.22 ? 1 : 1 - (t - 0.22) / 0.08;
         layer(ctx, () => {
           ctx.globalAlpha = 0.7 * m;
           ctx.lineWidth = 3;
           ctx.strokeStyle = addStops(ctx.createLinearGradient(tail[0], tail[1], head[0], head[1]), [[0, at(water(2), 0.2)], [0.5, at(water(1), 0.8)], [1, at(water(3), 0.9)]]);
-          line(ctx, tail, head);
+          strokeLine(ctx, tail, head);
           ctx.lineWidth = 1.2;
           ctx.strokeStyle = at("#fff", 0.5 * m);
-          line(ctx, tail, head);
+          strokeLine(ctx, tail, head);
         });
       }
-      if (t >= 0.22) {
-        const v = (t - 0.22) / 0.5;
-        if (v < 1) {
-          const b = 0.4 * (1 - v);
-          glow(ctx, Tx, Ty, 18, [[0, at("#bfdbfe", 0.6 * b)], [0.4, at(water(0), 0.3 * b)], [1, TRANSPARENT]]);
-        }
+      const v = progressFor(t, 0.22, 0.5);
+      if (v !== null) {
+        const b = 0.4 * (1 - v);
+        glow(ctx, Tx, Ty, 18, [[0, at("#bfdbfe", 0.6 * b)], [0.4, at(water(0), 0.3 * b)], [1, TRANSPARENT]]);
       }
       drawRippleRings(ctx, ripples, Tx, Ty, t, 0.65);
       drawParticles(ctx, particles, t);
@@ -228,10 +179,8 @@ function buildWaterC(scene: FxScene): FxDescription {
 }
 
 function buildWaterB(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
+  const path = castToHit(scene);
   const angle = Math.atan2(Ty - scene.castY, Tx - scene.castX);
   const ripples = group(groups, "rippleRings", rings(4, (i) => ({ startT: 0.25 + 0.1 * i, endT: 0.8 + 0.12 * i, maxR: 14 + 10 * i, lw: 2.5 - 0.4 * i })));
   const columns: WaterColumn[] = group(groups, "columns", [{ cx: Tx, startT: 0.25, endT: 0.9, w: 18, maxH: 50, riseEnd: 0.2, sustainEnd: 0.45 }]);
@@ -240,7 +189,7 @@ function buildWaterB(scene: FxScene): FxDescription {
     ...group(groups, "risingDroplets", risingDroplets(scene, 6, { spread: 16, vx: 8, vy: [8, 12], gravity: -3, sz: [1.2, 1.5], start: [0.45, 0.25], end: [0.88, 0.12] })),
     ...group(groups, "trailDroplets", particleGroup(6, (i): FxParticle => {
       const s = 0.05 + (0.25 * i) / 6;
-      const [x, y] = along(scene, easeOut(s / 0.25));
+      const [x, y] = path(easeOut(s / 0.25));
       return {
         x0: x + 6 * rnd() - 3,
         y0: y + 6 * rnd() - 3,
@@ -255,22 +204,14 @@ function buildWaterB(scene: FxScene): FxDescription {
       };
     })),
   ];
-  const trailStops: ColorStop[] = [[0, at(water(2), 0.5)], [1, TRANSPARENT]];
   return {
     duration: 1,
     groups,
     draw(ctx, t) {
       shaken(ctx, randomShake(rnd, t, 0.25, 0.15, 4), () => {
         if (t < 0.25) {
-          const e = easeOut(t / 0.25);
-          for (let j = 3; j >= 1; j -= 1) {
-            const [x, y] = along(scene, Math.max(0, e - 0.08 * j));
-            glow(ctx, x, y, 8, trailStops, false, (1 - j / 4) * 0.3);
-          }
-          const [hx, hy] = along(scene, e);
-          layer(ctx, () => {
-            ctx.translate(hx, hy);
-            ctx.rotate(angle);
+          const [hx, hy] = flyingHead(ctx, path, easeOut(t / 0.25), BOLT_TRAIL);
+          turned(ctx, hx, hy, angle, () => {
             ctx.fillStyle = addStops(ctx.createLinearGradient(-20, 0, 8, 0), [[0, at(water(2), 0.15)], [0.4, at(water(1), 0.7)], [0.7, at(water(0), 0.9)], [1, "#fff"]]);
             ctx.beginPath();
             ctx.ellipse(0, 0, 18, 4, 0, 0, TAU);
@@ -281,12 +222,10 @@ function buildWaterB(scene: FxScene): FxDescription {
             ctx.fill();
           });
         }
-        if (t >= 0.25) {
-          const v = (t - 0.25) / 0.55;
-          if (v < 1) {
-            const b = 0.5 * (1 - v);
-            glow(ctx, Tx, Ty, 22, [[0, at("#bfdbfe", 0.6 * b)], [0.3, at(water(0), 0.4 * b)], [0.7, at(water(1), 0.15 * b)], [1, TRANSPARENT]]);
-          }
+        const v = progressFor(t, 0.25, 0.55);
+        if (v !== null) {
+          const b = 0.5 * (1 - v);
+          glow(ctx, Tx, Ty, 22, [[0, at("#bfdbfe", 0.6 * b)], [0.3, at(water(0), 0.4 * b)], [0.7, at(water(1), 0.15 * b)], [1, TRANSPARENT]]);
         }
         drawColumns(ctx, columns, Ty, t, 1.3, "B");
         drawRippleRings(ctx, ripples, Tx, Ty, t, 0.65);
@@ -297,10 +236,8 @@ function buildWaterB(scene: FxScene): FxDescription {
 }
 
 function buildWaterA(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
+  const path = castToHit(scene);
   const angle = Math.atan2(Ty - scene.castY, Tx - scene.castX);
   const nx = -5 * Math.sin(angle);
   const ny = 5 * Math.cos(angle);
@@ -323,8 +260,8 @@ function buildWaterA(scene: FxScene): FxDescription {
       shaken(ctx, randomShake(rnd, t, 0.2, 0.25, 8), () => {
         if (t < 0.3) {
           const v = Math.min(1, t / 0.2);
-          const head = along(scene, easeOut(v));
-          const tail = along(scene, Math.max(0, v - 0.3));
+          const head = path(easeOut(v));
+          const tail = path(Math.max(0, v - 0.3));
           const m = t < 0.2 ? 1 : 1 - (t - 0.2) / 0.1;
           layer(ctx, () => {
             ctx.globalAlpha = 0.8 * m;
@@ -340,15 +277,13 @@ function buildWaterA(scene: FxScene): FxDescription {
           layer(ctx, () => {
             ctx.lineWidth = 2;
             ctx.strokeStyle = at("#fff", 0.4 * m);
-            line(ctx, tail, head);
+            strokeLine(ctx, tail, head);
           });
         }
-        if (t >= 0.2) {
-          const v = (t - 0.2) / 0.6;
-          if (v < 1) {
-            const b = 0.65 * (1 - v);
-            glow(ctx, Tx, Ty, 25 + 12 * v, [[0, at("#fff", 0.5 * b)], [0.25, at(water(3), 0.4 * b)], [0.5, at(water(0), 0.25 * b)], [1, TRANSPARENT]]);
-          }
+        const v = progressFor(t, 0.2, 0.6);
+        if (v !== null) {
+          const b = 0.65 * (1 - v);
+          glow(ctx, Tx, Ty, 25 + 12 * v, [[0, at("#fff", 0.5 * b)], [0.25, at(water(3), 0.4 * b)], [0.5, at(water(0), 0.25 * b)], [1, TRANSPARENT]]);
         }
         drawColumns(ctx, columns, Ty, t, 1.3, "B");
         drawRippleRings(ctx, ripples, Tx, Ty, t, 0.7);
@@ -363,10 +298,7 @@ function geyser(tx: number, rows: ReadonlyArray<readonly [dx: number, startT: nu
 }
 
 function buildWaterS(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const converging: ConvergingRing[] = group(groups, "convergingRings", Array.from({ length: 5 }, (_, i) => ({ startT: 0.06 * i, peakT: 0.38, maxR: 35 + 8 * i, lw: 2 - 0.2 * i })));
   const ripples = group(groups, "rippleRings", rings(6, (i) => ({ startT: 0.4 + 0.07 * i, endT: 0.9 + 0.1 * i, maxR: 18 + 10 * i, lw: 2.8 - 0.3 * i })));
   const columns = group(groups, "columns", geyser(Tx, [
@@ -410,14 +342,12 @@ function buildWaterS(scene: FxScene): FxDescription {
       }
       shaken(ctx, randomShake(rnd, t, 0.38, 0.32, 12), () => {
         drawConvergingRings(ctx, converging, Tx, Ty, t);
-        if (t >= 0.4) {
-          const v = (t - 0.4) / 0.65;
-          if (v < 1) {
-            const b = 0.75 * (1 - v);
-            const r = 30 + 15 * v;
-            glow(ctx, Tx, Ty, r, [[0, at("#fff", 0.5 * b)], [0.2, at(water(3), 0.45 * b)], [0.5, at(water(0), 0.3 * b)], [1, TRANSPARENT]]);
-            glow(ctx, Tx, Ty, 0.5 * r, [[0, at("#fff", 0.35 * b)], [0.5, at(water(2), 0.2 * b)], [1, TRANSPARENT]]);
-          }
+        const v = progressFor(t, 0.4, 0.65);
+        if (v !== null) {
+          const b = 0.75 * (1 - v);
+          const r = 30 + 15 * v;
+          glow(ctx, Tx, Ty, r, [[0, at("#fff", 0.5 * b)], [0.2, at(water(3), 0.45 * b)], [0.5, at(water(0), 0.3 * b)], [1, TRANSPARENT]]);
+          glow(ctx, Tx, Ty, 0.5 * r, [[0, at("#fff", 0.35 * b)], [0.5, at(water(2), 0.2 * b)], [1, TRANSPARENT]]);
         }
         drawColumns(ctx, columns, Ty, t, 1.4, "S");
         drawRippleRings(ctx, ripples, Tx, Ty, t, 0.7);
@@ -448,10 +378,7 @@ function dot(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, col
 }
 
 function buildWaterSS(scene: FxScene): FxDescription {
-  const groups: FxGroups = {};
-  const { rnd } = scene;
-  const Tx = scene.hitX;
-  const Ty = scene.hitY;
+  const { groups, rnd, Tx, Ty } = startBuild(scene);
   const converging: ConvergingRing[] = group(groups, "convergingRings", Array.from({ length: 6 }, (_, i) => ({ startT: 0.04 * i, peakT: 0.28, maxR: 40 + 7 * i, lw: 2.2 - 0.2 * i })));
   const whirl: OrbitDrop[] = group(groups, "whirlpoolDrops", Array.from({ length: 12 }, (_, i) => ({
     angle0: (TAU * i) / 12,
