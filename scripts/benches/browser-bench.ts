@@ -2,7 +2,7 @@
 // one headless Chromium, fresh phone-sized pages and the CPU slowdown through CDP.
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { preview } from "vite";
 import { chromiumPath } from "../../e2e/harness.ts";
 
@@ -50,10 +50,11 @@ export async function inPhoneContext<T>(browser: Browser, job: (context: Browser
   }
 }
 
-/** Slows the page's CPU by `rate` (1 is the machine's own pace). */
-export async function slowCpu(context: BrowserContext, page: Page, rate: number): Promise<void> {
+/** Slows the page's CPU by `rate` (1 is the machine's own pace); gives the CDP session, for input. */
+export async function slowCpu(context: BrowserContext, page: Page, rate: number): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return cdp;
 }
 
 /** "median …, worst …" of a set of samples, by the bench's own median. */

@@ -1,7 +1,10 @@
 // The shipped (packed) content against the naive form, the same recipes as a JSON object
 // parsed into a Map: time from having the text to the first answered lookup, heap held,
-// gzip bytes, and 100,000 lookups. Goals: at least 10 times faster to ready, at most a
-// quarter of the gzip bytes, 100,000 lookups in under 20 ms.
+// gzip bytes, and 100,000 lookups. Each lookup is a merge's: the key built afresh from two
+// items' names, as the merge does, and looked up in the game's table and, in the same run with
+// the same names, in a plain Map of the same recipes. Goals: at least 10 times faster to
+// ready, at most a quarter of the gzip bytes, 100,000 lookups in under 10 ms and at least 3
+// times faster than the plain Map.
 import { readFileSync } from "node:fs";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -10,6 +13,11 @@ import { compileContent, ITEMS_FILE, RECIPES_FILE } from "../../build/content-pl
 import { buildTables } from "../../core/content/tables.ts";
 import { makeRecipeKey } from "../../core/rules/item-names.ts";
 import type { PackedContent } from "../../core/content/packed-format.ts";
+
+const LOOKUPS = 100_000;
+const LOOKUP_ROUNDS = 9;
+const LOOKUP_GOAL_MS = 10;
+const LOOKUP_RATIO_GOAL = 3;
 
 setFlagsFromString("--expose_gc");
 const gc = runInNewContext("gc") as () => void;
@@ -67,27 +75,68 @@ export async function run(): Promise<void> {
   const naiveGzip = gzipSync(naiveText).length;
 
   const recipes = shippedHeap.value;
-  // Probe keys built the way the game builds them (makeRecipeKey of two item names).
-  const pairs = [...recipes.keys()].map((k) => k.split("+"));
-  const probes: string[] = [];
-  for (let i = 0; i < 100_000; i += 1) {
-    const [a, b] = pairs[(i * 7919) % pairs.length];
-    // One probe in ten is a pair without a recipe, in the wrong order.
-    probes.push(i % 10 === 0 ? `${b}+${a}` : makeRecipeKey(a, b));
-  }
-  let hits = 0;
-  const lookups = time(() => {
-    hits = 0;
-    for (const k of probes) if (recipes.get(k) !== undefined) hits += 1;
-  }, 7);
-
   const naiveMap = naiveHeap.value;
+  // The names of two items as a merge has them: read from a save, strings of their own, not
+  // the table's. Nine merges in ten have a recipe; the tenth is a pair without one.
+  const pairs = [...recipes.keys()].map((k) => k.split("+"));
+  const allNames = [...new Set(pairs.flat())];
+  let seed = 7919;
+  const next = (n: number) => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return seed % n;
+  };
+  const merges: [string, string][] = [];
+  while (merges.length < LOOKUPS) {
+    if (merges.length % 10 === 9) {
+      const a = allNames[next(allNames.length)];
+      const b = allNames[next(allNames.length)];
+      if (!recipes.has(makeRecipeKey(a, b))) merges.push([a, b]);
+    } else {
+      const [a, b] = pairs[next(pairs.length)];
+      // The player puts them in either order.
+      merges.push(next(2) === 0 ? [a, b] : [b, a]);
+    }
+  }
+  const saved = JSON.parse(JSON.stringify(merges)) as [string, string][];
+  const firstNames = saved.map(([a]) => a);
+  const secondNames = saved.map(([, b]) => b);
+
+  // One loop each, so that neither shares the other's call sites; every pass builds its keys anew.
+  let hits = 0;
+  const gameLookups = (): void => {
+    hits = 0;
+    for (let i = 0; i < LOOKUPS; i += 1) if (recipes.get(makeRecipeKey(firstNames[i], secondNames[i])) !== undefined) hits += 1;
+  };
   let naiveHits = 0;
-  const naiveLookups = time(() => {
+  const naiveLookups = (): void => {
     naiveHits = 0;
-    for (const k of probes) if (naiveMap.get(k) !== undefined) naiveHits += 1;
-  }, 7);
-  if (naiveHits !== hits) throw new Error("the two forms disagree");
+    for (let i = 0; i < LOOKUPS; i += 1) if (naiveMap.get(makeRecipeKey(firstNames[i], secondNames[i])) !== undefined) naiveHits += 1;
+  };
+  let keyChars = 0;
+  const keysAlone = (): void => {
+    keyChars = 0;
+    for (let i = 0; i < LOOKUPS; i += 1) keyChars += makeRecipeKey(firstNames[i], secondNames[i]).length;
+  };
+  // Taken in turns, so that a slow spell of the machine falls on both alike.
+  const gameMs: number[] = [];
+  const naiveLookupMs: number[] = [];
+  const keyMs: number[] = [];
+  const timeOnce = (f: () => void, into: number[]): void => {
+    const t0 = performance.now();
+    f();
+    into.push(performance.now() - t0);
+  };
+  for (let round = 0; round < LOOKUP_ROUNDS + 2; round += 1) {
+    const warm = round < 2;
+    timeOnce(gameLookups, warm ? [] : gameMs);
+    timeOnce(naiveLookups, warm ? [] : naiveLookupMs);
+    timeOnce(keysAlone, warm ? [] : keyMs);
+  }
+  if (naiveHits !== hits || keyChars === 0) throw new Error("the two forms disagree");
+  const lookups = median(gameMs);
+  const naiveLookupsMs = median(naiveLookupMs);
+  const lookupRatio = naiveLookupsMs / lookups;
+  const keysMs = median(keyMs);
 
   const readyRatio = naiveMs / shippedMs;
   const gzipRatio = shippedGzip / naiveGzip;
@@ -95,7 +144,16 @@ export async function run(): Promise<void> {
   console.log(`ready (text to first lookup): shipped ${shippedMs.toFixed(1)} ms, naive ${naiveMs.toFixed(1)} ms, ${readyRatio.toFixed(1)}x faster (goal >= 10x)`);
   console.log(`heap held: shipped ${kb(shippedHeap.bytes)}, naive ${kb(naiveHeap.bytes)}, ratio ${(shippedHeap.bytes / naiveHeap.bytes).toFixed(2)}`);
   console.log(`gzip: shipped ${kb(shippedGzip)}, naive ${kb(naiveGzip)}, ratio ${gzipRatio.toFixed(3)} (goal <= 0.25); raw ${kb(content.length)} vs ${kb(naiveText.length)}`);
-  console.log(`100,000 lookups (${hits} hits): ${lookups.toFixed(1)} ms (goal < 20 ms); the naive Map takes ${naiveLookups.toFixed(1)} ms here`);
-  const misses = [readyRatio >= 10 ? "" : "ready", gzipRatio <= 0.25 ? "" : "gzip", lookups < 20 ? "" : "lookups"].filter(Boolean);
+  const range = (values: number[]) => `${Math.min(...values).toFixed(1)} to ${Math.max(...values).toFixed(1)} ms`;
+  console.log(`100,000 lookups, keys built afresh per merge (${hits} hits), median of ${LOOKUP_ROUNDS} passes each, taken in turns:`);
+  console.log(`  game's table ${lookups.toFixed(1)} ms (${range(gameMs)}), goal < ${LOOKUP_GOAL_MS} ms: ${lookups < LOOKUP_GOAL_MS ? "met" : "MISSED"}`);
+  console.log(`  plain Map ${naiveLookupsMs.toFixed(1)} ms (${range(naiveLookupMs)}); the game's is ${lookupRatio.toFixed(2)}x as fast, goal >= ${LOOKUP_RATIO_GOAL}x: ${lookupRatio >= LOOKUP_RATIO_GOAL ? "met" : "MISSED"}`);
+  console.log(`  of which building the keys alone ${keysMs.toFixed(1)} ms (${range(keyMs)}); net of it the game's is ${lookups > keysMs ? `${((naiveLookupsMs - keysMs) / (lookups - keysMs)).toFixed(2)}x as fast` : "not measurable"}`);
+  const misses = [
+    readyRatio >= 10 ? "" : "ready",
+    gzipRatio <= 0.25 ? "" : "gzip",
+    lookups < LOOKUP_GOAL_MS ? "" : "lookups",
+    lookupRatio >= LOOKUP_RATIO_GOAL ? "" : "lookups against a plain Map",
+  ].filter(Boolean);
   console.log(misses.length === 0 ? "content bench: all goals met" : `content bench: goals missed: ${misses.join(", ")}`);
 }

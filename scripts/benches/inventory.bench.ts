@@ -1,196 +1,360 @@
-// The merge tab's inventory with 1,500 items in Chromium at 414 x 896 and a 4x slower CPU:
-// the first render of the inventory, then scrolling the grid through the whole collection.
-// Goals: first render under 100 ms; no frame over 50 ms while scrolling.
-// The first render is timed three ways: cold, the whole tab on a page that has drawn nothing
-// yet (first run of the scripts, first layout, fonts loading); warm, the whole tab after the
-// page has done what the title screen does in the game before the tab opens, the fetching of
-// the inventory's pictures among it; and the inventory panel alone, warm, in the sheet's
-// place. The goal is judged on the inventory.
-// BENCH_CPU_SLOWDOWN runs it at another rate, to see how the figures scale; only 4x is judged.
-// Each page draws the host gauge, a fixed drawing job that owes nothing to the game's code,
-// after the timed work, and a judged page before it too. A judged sample whose page drew the
-// gauge well over the run's median was taken while the page ran slow: it is set aside and taken
-// again, and the report says so. Such spells belong to the throttled page, not to the whole
-// machine: a busy loop on another thread keeps its pace through them. They come and go within
-// seconds, and some pages run slow from start to end. The goals are judged at the 75th
-// percentile of the samples kept (inventory-verdict.ts says why).
-import type { Browser, Page } from "playwright-core";
-import { inPhoneContext, medianAndWorst, slowCpu, withBuiltGame } from "./browser-bench.ts";
-import type { BenchPart, MountTimes } from "../../tools/dev/inventory-bench-page.tsx";
-import { JUDGED_SHARE, firstRenderVerdict, median, retakeDisturbed, scrollVerdict } from "./inventory-verdict.ts";
+// The inventory as a player with 1,500 items meets it: the built game's own page with a saved
+// game past the tutorial, in Chromium at 414 x 896 with a 4x slower CPU, a cold load per
+// sample. Timed: the tap on the title, which opens the merge tab, to the first frame that shows
+// cards; the tap back on the merge tab from the shop to the same; with the sheet pulled up, a
+// steady scroll (wheel at a fixed pace) and a long fling (a fast scroll slowing down as a
+// fling's momentum does). Every sample counts and none is taken again: the
+// figures are the median and the worst, and the goals are judged at the worst.
+import { readFileSync } from "node:fs";
+import { register } from "node:module";
+import { fileURLToPath } from "node:url";
+import type { Browser, CDPSession, Page } from "playwright-core";
+import type { CraftedItem } from "../../core/records.ts";
+import type { StoredCoreState } from "../../core/persistence/core-state.ts";
+import { inPhoneContext, slowCpu, withBuiltGame } from "./browser-bench.ts";
+import { frameGaps, framesOver, judgeAtWorst, median, type Verdict } from "./inventory-verdict.ts";
 
 const ITEMS = 1500;
-const JUDGED_SLOWDOWN = 4;
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? JUDGED_SLOWDOWN) || JUDGED_SLOWDOWN;
 const RUNS = 5;
-const SCROLL_FRAMES = 240;
-const SCROLL_PX = 60;
-const FIRST_RENDER_GOAL_MS = 100;
+const SLOWDOWN = 4;
+const TAP_GOAL_MS = 150;
 const FRAME_GOAL_MS = 50;
-// Frame times are the page's frame clock, on the display's beat and rounded to 0.1 ms: a frame
-// of three beats at 60 Hz reads 49.9 to 50.1 ms. It is a 50 ms frame and meets the goal; a
-// frame that misses is a whole beat longer, 66.7 ms.
+// Frame times are read by the page's clock at the start of each frame: three beats at 60 Hz
+// read about 50 ms and meet the goal; a frame that misses is a whole beat longer, 66.7 ms.
 const FRAME_CLOCK_SLACK_MS = 0.5;
-/** A page whose gauge came out over this many times the run's median ran slow: most pages
-    draw it within 1.3 times the median, and slow spells took it past twice. */
-const DISTURBED_GAUGE_RATIO = 1.4;
-/** Retakes per sample: a spell that outlasts them is reported as it stands. */
-const MAX_RETAKES = 2;
-/** Typed into the search field a key at a time, as a quick thumb does. */
-const SEARCH_TEXT = "stone";
-const KEY_GAP_MS = 60;
+const STEADY_PX = 6000;
+const STEADY_PX_PER_S = 1500;
+/** A long fling as the browser's momentum carries one: a fast start slowing down, each step
+    half a second at its pace. Headless Chromium gave no momentum to touches on the game's page
+    (a bare page glides), so the glide is played as wheel scrolling at those paces. */
+const FLING_PX_PER_S = [8000, 6000, 4000, 2500, 1500, 800];
+const FLING_STEP_S = 0.5;
+const FLING_PX = FLING_PX_PER_S.reduce((sum, speed) => sum + speed * FLING_STEP_S, 0);
+/** Quiet after the gesture before the scroll counts as stopped. */
+const SETTLED_MS = 400;
 
-const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+const fmtMs = (ms: number) => `${ms.toFixed(0)} ms`;
 
-interface Typed {
-  keyMs: number[];
-  /** Items the grid shows once the typing has settled. */
-  shown: number;
+// ---- The saved game --------------------------------------------------------------------------
+
+/** Outside Vite the content module is not there: compile it from the data files as the build
+    does and hand it to Node's resolver, so the save is made by the game's own item factory. */
+async function loadContent() {
+  const { CONTENT_MODULE, ITEMS_FILE, RECIPES_FILE, compileContent } = await import("../../build/content-plugin.ts");
+  const { content } = compileContent(readFileSync(ITEMS_FILE, "utf8"), readFileSync(RECIPES_FILE, "utf8"));
+  const moduleUrl = `data:text/javascript;base64,${Buffer.from(content).toString("base64")}`;
+  const hook = [
+    "export async function resolve(specifier, context, next) {",
+    `  if (specifier === ${JSON.stringify(CONTENT_MODULE)}) return { url: ${JSON.stringify(moduleUrl)}, shortCircuit: true };`,
+    "  return next(specifier, context);",
+    "}",
+  ].join("\n");
+  register(`data:text/javascript;base64,${Buffer.from(hook).toString("base64")}`);
+  const [tables, factory, keys] = await Promise.all([
+    import("../../core/content/index.ts"),
+    import("../../core/rules/item-factory.ts"),
+    import("../../core/persistence/storage-keys.ts"),
+  ]);
+  return { tables, factory, keys };
 }
 
-/** A fresh context on the benchmark page, the CPU slowed down, for one timed job. */
-async function onBenchPage<T>(browser: Browser, url: string, job: (page: Page) => Promise<T>): Promise<T> {
+const QUESTS_DONE = ["ch1-s1", "ch1-s2", "ch1-s3", "ch1-s4", "ch1-s5", "ch1-s6", "ch1-s7", "ch1-s8", "ch2-s1"];
+const CURRENT_QUEST = "ch2-s2";
+
+/** 1,500 catalogue items, each with the recipe that made it among the discoveries, past the
+    first chapter: every tab open, every guide and first-time flow seen. */
+async function seededSave(): Promise<Record<string, string>> {
+  const { tables, factory, keys } = await loadContent();
+  const names = [...tables.ITEM_DEPTHS.entries()].filter(([, depth]) => depth > 0).map(([name]) => name);
+  if (names.length < ITEMS) throw new Error(`inventory: the catalogue has only ${names.length} crafted items`);
+  const madeBy = new Map<string, string>();
+  for (const [key, result] of tables.RECIPES) if (!madeBy.has(result)) madeBy.set(result, key);
+  const inventory: CraftedItem[] = names.slice(0, ITEMS).map((name, i) => factory.createItemByName(`bench-${i}`, name));
+  const discoveredRecipes = inventory.flatMap((item) => {
+    const key = madeBy.get(item.name);
+    return key === undefined ? [] : [[key, item] as const];
+  });
+  const core: StoredCoreState = { playerLevel: 12, playerXp: 4, energy: 40, lastRecoveryAt: Date.now(), inventory, discoveredRecipes };
+  const k = keys.STORAGE_KEYS;
+  return {
+    [k.coreState]: JSON.stringify(core),
+    [k.usedFreeEnhance]: "1",
+    [k.unlockedTabs]: JSON.stringify(["merge", "equip", "town", "dungeon", "shop"]),
+    [k.storyProgress]: JSON.stringify({ currentStageId: CURRENT_QUEST, completedStageIds: QUESTS_DONE, collectedItems: {} }),
+    [k.storyBeforeSeen]: JSON.stringify([...QUESTS_DONE, CURRENT_QUEST]),
+    [k.energyIntroSeen]: "1",
+    [k.townFtue]: "done",
+    [k.dungeonFtueBattle]: "done",
+    ...Object.fromEntries(["equip", "enhance_equip", "dungeon", "town_intro"].map((guide) => [keys.guideFlagKey(guide), "1"])),
+  };
+}
+
+// ---- What the page reports -------------------------------------------------------------------
+
+interface CardsFrame {
+  /** The tap's own time stamp. */
+  tapAt: number;
+  /** The first frame after the tap whose cards are shown: when it began, and when it was drawn. */
+  began: number;
+  drawn: number;
+}
+
+interface Probe {
+  longTasks: [number, number][];
+  longFrames: [number, number][];
+  pointerDowns: number[];
+  /** Frame start times while a scroll is being watched, with the scroller's offset at each. */
+  frames: number[];
+  offsets: number[];
+  watching: boolean;
+  cardsAfter: number;
+  cards: CardsFrame | null;
+}
+
+declare global {
+  interface Window {
+    __inventory?: Probe;
+  }
+}
+
+/** Runs in the page before its first script: long tasks and long frames, taps, frame times. */
+function pageProbe(): void {
+  const probe: Probe = { longTasks: [], longFrames: [], pointerDowns: [], frames: [], offsets: [], watching: false, cardsAfter: -1, cards: null };
+  window.__inventory = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: "longtask", buffered: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longFrames.push([entry.startTime, entry.duration]);
+    }).observe({ type: "long-animation-frame", buffered: true });
+  } catch {
+    // a browser without long-animation-frame entries reports none
+  }
+  document.addEventListener("pointerdown", (event) => probe.pointerDowns.push(event.timeStamp), { capture: true });
+  /** The element that scrolls the merge tab's grid, found from the grid up. */
+  const scroller = (): Element | null => {
+    let el = document.querySelector("[data-screen='merge'] .inventory-grid")?.parentElement ?? null;
+    while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+    return el;
+  };
+  let watched: Element | null = null;
+  const frame = (): void => {
+    // The clock read in the callback: a frame held up by a long task still carries the time it was due.
+    const t = performance.now();
+    if (probe.watching) {
+      watched ??= scroller();
+      probe.frames.push(t);
+      probe.offsets.push(watched?.scrollTop ?? 0);
+    } else {
+      watched = null;
+    }
+    const tapAt = probe.pointerDowns.find((at) => at >= probe.cardsAfter);
+    if (probe.cardsAfter >= 0 && tapAt !== undefined) {
+      const card = document.querySelector("[data-screen='merge'] .inventory-grid [data-item]");
+      if (card?.checkVisibility()) {
+        probe.cardsAfter = -1;
+        // A task of the highest priority runs as soon as this frame has been drawn.
+        const done = () => {
+          probe.cards = { tapAt, began: t, drawn: performance.now() };
+        };
+        if (typeof scheduler !== "undefined" && typeof scheduler.postTask === "function") void scheduler.postTask(done, { priority: "user-blocking" });
+        else setTimeout(done, 0);
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// ---- One sample ------------------------------------------------------------------------------
+
+interface TapSample {
+  toFrameMs: number;
+  toDrawnMs: number;
+  longestTaskMs: number;
+}
+
+interface ScrollSample {
+  gaps: number[];
+  over: number;
+  worstFrameMs: number;
+  scrolledPx: number;
+  longFrames: number;
+}
+
+interface Sample {
+  titleTap: TapSample;
+  tabTap: TapSample;
+  steady: ScrollSample;
+  fling: ScrollSample;
+}
+
+const probeOf = (page: Page) => page.evaluate(() => window.__inventory!);
+
+async function timedTap(page: Page, selector: string): Promise<TapSample> {
+  await page.evaluate(() => {
+    const probe = window.__inventory!;
+    probe.cards = null;
+    probe.cardsAfter = performance.now();
+  });
+  await page.tap(selector);
+  await page.waitForFunction(() => window.__inventory!.cards !== null, undefined, { timeout: 30_000 });
+  const probe = await probeOf(page);
+  const cards = probe.cards!;
+  const inWindow = probe.longTasks.filter(([start, duration]) => start < cards.drawn && start + duration > cards.tapAt);
+  return {
+    toFrameMs: cards.began - cards.tapAt,
+    toDrawnMs: cards.drawn - cards.tapAt,
+    longestTaskMs: Math.max(0, ...inWindow.map(([, duration]) => duration)),
+  };
+}
+
+/** Watches the frames while `gesture` runs and until the grid has stopped moving. */
+async function timedScroll(page: Page, gesture: () => Promise<void>): Promise<ScrollSample> {
+  await page.evaluate(() => {
+    const probe = window.__inventory!;
+    probe.frames = [];
+    probe.offsets = [];
+    probe.watching = true;
+  });
+  await gesture();
+  // Stopped once the offset stands still for a while (momentum can run on for seconds).
+  await page.waitForFunction(
+    (quietMs) => {
+      const { frames, offsets } = window.__inventory!;
+      const last = offsets.length - 1;
+      if (last < 1) return false;
+      let i = last;
+      while (i > 0 && offsets[i - 1] === offsets[last]) i -= 1;
+      return frames[last] - frames[i] >= quietMs;
+    },
+    SETTLED_MS,
+    { timeout: 60_000, polling: 100 },
+  );
+  const probe = await page.evaluate(() => {
+    const p = window.__inventory!;
+    p.watching = false;
+    return p;
+  });
+  // The frames up to the one where the grid came to rest.
+  let end = probe.offsets.length - 1;
+  while (end > 0 && probe.offsets[end - 1] === probe.offsets[end]) end -= 1;
+  const frames = probe.frames.slice(0, end + 1);
+  const gaps = frameGaps(frames);
+  const [from, to] = [frames[0], frames[frames.length - 1]];
+  return {
+    gaps,
+    over: framesOver(gaps, FRAME_GOAL_MS, FRAME_CLOCK_SLACK_MS),
+    worstFrameMs: Math.max(0, ...gaps),
+    scrolledPx: probe.offsets[end] - probe.offsets[0],
+    longFrames: probe.longFrames.filter(([start]) => start >= from && start <= to).length,
+  };
+}
+
+interface Box {
+  x: number;
+  top: number;
+  height: number;
+}
+
+const scrollerBox = (page: Page): Promise<Box> =>
+  page.evaluate(() => {
+    let el = document.querySelector("[data-screen='merge'] .inventory-grid")?.parentElement ?? null;
+    while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+    if (!el) throw new Error("inventory: no scrolling element around the grid");
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, top: r.top, height: r.height };
+  });
+
+/** Wheel scrolling down the grid at a fixed pace, from the middle of the scroller. */
+async function wheel(cdp: CDPSession, box: Box, px: number, pxPerS: number): Promise<void> {
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: box.x,
+    y: box.top + box.height / 2,
+    yDistance: -px,
+    speed: pxPerS,
+    gestureSourceType: "mouse",
+  });
+}
+
+function runOnce(browser: Browser, url: string, storage: Record<string, string>): Promise<Sample> {
   return inPhoneContext(browser, async (context) => {
+    await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    await context.addInitScript(pageProbe);
     const page = await context.newPage();
-    await page.goto(`${url}dev/inventory-bench.html?items=${ITEMS}`);
-    await page.waitForFunction(() => window.__bench !== undefined);
-    await slowCpu(context, page, CPU_SLOWDOWN);
-    return await job(page);
-  });
-}
-
-/** The inventory panel alone, then a word typed into its search field. */
-function typeOnce(browser: Browser, url: string): Promise<Typed> {
-  return onBenchPage(browser, url, async (page) => {
-    await page.evaluate(() => window.__bench!.warmUp());
-    await page.evaluate(() => window.__bench!.mount(undefined, "inventory"));
+    const cdp = await slowCpu(context, page, SLOWDOWN);
+    await page.goto(`${url}index.html`);
+    await page.waitForSelector("[data-screen='title'] .ts-tap", { timeout: 60_000 });
+    const titleTap = await timedTap(page, "[data-screen='title']");
+    // Pictures settle and the hidden tabs mount before the next tap.
+    await page.waitForTimeout(2000);
+    await page.tap("[data-tab='shop']");
+    await page.waitForSelector("[data-screen='shop']", { state: "visible" });
+    await page.waitForTimeout(1000);
+    const tabTap = await timedTap(page, "[data-tab='merge']");
+    await page.waitForTimeout(1000);
+    // Pulled up to the whole screen, as a player browsing a long collection does.
+    await page.tap("[data-screen='merge'] [data-action='sheet-handle']");
+    await page.waitForSelector("[data-screen='merge'][data-sheet='full']");
+    await page.waitForTimeout(1000);
+    const box = await scrollerBox(page);
+    const steady = await timedScroll(page, () => wheel(cdp, box, STEADY_PX, STEADY_PX_PER_S));
     await page.waitForTimeout(500);
-    await page.click(".inventory-search");
-    await page.evaluate(() => window.__bench!.watchSearchKeys());
-    await page.keyboard.type(SEARCH_TEXT, { delay: KEY_GAP_MS });
-    await page.waitForTimeout(1500);
-    return { keyMs: await page.evaluate(() => window.__bench!.keyDelays()), shown: await page.evaluate(() => window.__bench!.shownCount()) };
+    const fling = await timedScroll(page, async () => {
+      for (const speed of FLING_PX_PER_S) await wheel(cdp, box, speed * FLING_STEP_S, speed);
+    });
+    return { titleTap, tabTap, steady, fling };
   });
 }
 
-interface RunResult {
-  mounted: MountTimes;
-  frameMs: number[];
-  scrolledTo: number;
-  /** The host gauge, drawn on the same page before (judged pages only) and after the timed work. */
-  gaugeMs: number[];
-  /** The slowest of them: a spell at either end marks the page. */
-  referenceMs: number;
+// ---- Report ----------------------------------------------------------------------------------
+
+function verdictText(verdict: Verdict, goal: string): string {
+  return `  goal ${goal}: ${verdict.met ? "met" : "MISSED"}`;
 }
 
-/** Quiet time after the gauge before the timed work, so that what it leaves behind is collected. */
-const AFTER_GAUGE_MS = 300;
-
-const drawGauge = (page: Page) => page.evaluate(() => window.__bench!.reference());
-
-/** One fresh page: optionally warmed up, then the timed mount and, when asked, the scroll. A
-    cold page draws nothing before the mount, so it has no gauge before. */
-function runOnce(browser: Browser, url: string, warm: boolean, scrollToo: boolean, part: BenchPart = "tab"): Promise<RunResult> {
-  return onBenchPage(browser, url, async (page) => {
-    const gaugeMs: number[] = [];
-    if (warm) {
-      await page.evaluate(() => window.__bench!.warmUp());
-      gaugeMs.push(await drawGauge(page));
-      await page.waitForTimeout(AFTER_GAUGE_MS);
-    }
-    const mounted = await page.evaluate((what) => window.__bench!.mount(undefined, what), part);
-    let frameMs: number[] = [];
-    let scrolledTo = 0;
-    if (scrollToo) {
-      // Pictures settle before the scroll is timed, as on a phone that has shown the tab once.
-      await page.waitForTimeout(500);
-      const scrolled = await page.evaluate(([count, px]) => window.__bench!.scroll(count, px), [SCROLL_FRAMES, SCROLL_PX] as const);
-      ({ frameMs, scrolledTo } = scrolled);
-    }
-    gaugeMs.push(await drawGauge(page));
-    return { mounted, frameMs, scrolledTo, gaugeMs, referenceMs: Math.max(...gaugeMs) };
-  });
-}
-
-const JUDGED_AT = `${JUDGED_SHARE * 100}th percentile`;
-
-const slowFrames = (run: RunResult) => run.frameMs.filter((ms) => ms > FRAME_GOAL_MS + FRAME_CLOCK_SLACK_MS).length;
-
-function setAsideLine(what: string, setAside: readonly RunResult[], limitMs: number, show: (run: RunResult) => string): string[] {
-  if (setAside.length === 0) return [];
+function tapLines(label: string, taps: readonly TapSample[]): string[] {
+  const frame = judgeAtWorst(taps.map((tap) => tap.toDrawnMs), TAP_GOAL_MS);
+  const began = taps.map((tap) => tap.toFrameMs);
+  const longest = taps.map((tap) => tap.longestTaskMs);
   return [
-    `  ${what}: ${setAside.length} sample(s) taken again, their page's host gauge over ${fmt(limitMs)} (${DISTURBED_GAUGE_RATIO} times the median); set aside: ${setAside.map(show).join(", ")}`,
+    `  ${label}: median ${fmtMs(frame.median)}, worst ${fmtMs(frame.worst)}${verdictText(frame, `< ${TAP_GOAL_MS} ms`)}`,
+    `    the frame began at median ${fmtMs(median(began))}, worst ${fmtMs(Math.max(...began))}; longest task median ${fmtMs(median(longest))}, worst ${fmtMs(Math.max(...longest))}`,
+    `    samples (ms): ${taps.map((tap) => tap.toDrawnMs.toFixed(0)).join(", ")}`,
   ];
 }
 
-function firstRenderLines(label: string, runs: readonly RunResult[], judged: boolean): string[] {
-  const commits = runs.map((run) => run.mounted.commitMs);
-  const firstFrames = runs.map((run) => run.mounted.firstFrameMs);
-  const verdict = firstRenderVerdict(firstFrames, FIRST_RENDER_GOAL_MS);
-  const verdictText = judged
-    ? `; ${JUDGED_AT} ${fmt(verdict.judgedMs)}  goal < ${FIRST_RENDER_GOAL_MS} ms (judged on this one): ${verdict.met ? "met" : "MISSED"}`
-    : "  (not judged)";
-  const name = label.padEnd(9);
-  // Between the commit and the frame the page waits for the display's next beat.
-  const began = runs.map((run) => run.mounted.frameStartMs);
-  const drawn = runs.map((run) => run.mounted.firstFrameMs - run.mounted.frameStartMs);
-  const whole = runs.map((run) => run.mounted.wholeMs);
+function scrollLines(label: string, scrolls: readonly ScrollSample[], judged: boolean): string[] {
+  const over = judgeAtWorst(scrolls.map((s) => s.over), 1);
+  const worst = scrolls.map((s) => s.worstFrameMs);
+  const frames = scrolls.map((s) => s.gaps.length);
+  const px = scrolls.map((s) => s.scrolledPx);
+  const verdict = judged ? verdictText(over, "none") : "  (no goal)";
   return [
-    `  ${name} first render (commit)      median ${fmt(median(commits))}, worst ${fmt(Math.max(...commits))}`,
-    `  ${name} first render (first frame) median ${fmt(median(firstFrames))}, worst ${fmt(verdict.worstMs)}${verdictText}`,
-    `  ${name}   the frame began at median ${fmt(median(began))} and was drawn in median ${fmt(median(drawn))}`,
-    `  ${name}   every card in view with its badges (the first frame shows them bare) ${medianAndWorst(whole, fmt, median)}  (no goal)`,
+    `  ${label}: frames over ${FRAME_GOAL_MS} ms median ${over.median}, worst ${over.worst} (of median ${median(frames)} frames)${verdict}`,
+    `    worst frame median ${fmtMs(median(worst))}, worst ${fmtMs(Math.max(...worst))}; median frame ${fmtMs(median(scrolls.flatMap((s) => s.gaps)))}; scrolled median ${median(px).toFixed(0)} px`,
+    `    samples (frames over / worst frame ms / the browser's long animation frames): ${scrolls.map((s) => `${s.over}/${s.worstFrameMs.toFixed(0)}/${s.longFrames}`).join(", ")}`,
   ];
 }
 
 export async function run(): Promise<void> {
-  await withBuiltGame("inventory", "dev/inventory-bench.html", async ({ browser, url }) => {
-    const cold: RunResult[] = [];
-    const warm: RunResult[] = [];
-    const panel: RunResult[] = [];
-    // Interleaved, so that a slow spell of the host falls on all three alike.
-    for (let i = 0; i < RUNS; i += 1) {
-      cold.push(await runOnce(browser, url, false, false));
-      warm.push(await runOnce(browser, url, true, true));
-      panel.push(await runOnce(browser, url, true, false, "inventory"));
-    }
-    const gauge = [...cold, ...warm, ...panel].flatMap((run) => run.gaugeMs);
-    const limitMs = median(gauge) * DISTURBED_GAUGE_RATIO;
-    const scrolled = await retakeDisturbed(warm, limitMs, MAX_RETAKES, () => runOnce(browser, url, true, true));
-    const panels = await retakeDisturbed(panel, limitMs, MAX_RETAKES, () => runOnce(browser, url, true, false, "inventory"));
-    const typed: Typed[] = [];
-    for (let i = 0; i < RUNS; i += 1) typed.push(await typeOnce(browser, url));
-    const judged = CPU_SLOWDOWN === JUDGED_SLOWDOWN;
-    const frames = scrolled.kept.flatMap((run) => run.frameMs);
-    const worstFrame = Math.max(...frames);
-    const slow = scrolled.kept.reduce((sum, run) => sum + slowFrames(run), 0);
-    const scrolls = scrollVerdict(scrolled.kept.map(slowFrames));
-    const scrolledTo = scrolled.kept[scrolled.kept.length - 1].scrolledTo;
-    console.log(`inventory: ${ITEMS} items, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each, ${panel[0].mounted.cards} cards in the first frame${judged ? "" : ` (goals are judged at ${JUDGED_SLOWDOWN}x only)`}`);
-    console.log("  cold: the tab on a page that has drawn nothing yet; warm: the tab after the page, fonts and scripts have");
-    console.log("  loaded, a small inventory was mounted and unmounted and the inventory's pictures were fetched for the");
-    console.log("  3.5 s of the title screen, as the game does before the tab opens; inventory: the inventory panel alone,");
-    console.log("  warm, where the tab's sheet holds it");
-    const firstFrame = (run: RunResult) => `${run.mounted.firstFrameMs.toFixed(0)}/${run.referenceMs.toFixed(0)}`;
+  await withBuiltGame("inventory", "index.html", async ({ browser, url }) => {
+    const storage = await seededSave();
+    const samples: Sample[] = [];
+    for (let i = 0; i < RUNS; i += 1) samples.push(await runOnce(browser, url, storage));
+    console.log(`inventory: a saved game of ${ITEMS} items on the built game, CPU ${SLOWDOWN}x, ${RUNS} cold pages, every sample kept, judged on the worst`);
     const lines = [
-      ...firstRenderLines("cold tab", cold, false),
-      ...firstRenderLines("warm tab", scrolled.kept, false),
-      ...firstRenderLines("inventory", panels.kept, judged),
-      `  inventory samples (first frame / slower host gauge of the page, ms): ${panels.kept.map(firstFrame).join(", ")}`,
-      ...setAsideLine("inventory", panels.setAside, limitMs, firstFrame),
+      ...tapLines("tap on the title (opens the merge tab) to the first frame with cards, drawn", samples.map((s) => s.titleTap)),
+      ...tapLines("tap on the merge tab from the shop to the first frame with cards, drawn", samples.map((s) => s.tabTap)),
+      ...scrollLines(`steady scroll, sheet pulled up, ${STEADY_PX} px at ${STEADY_PX_PER_S} px/s (wheel)`, samples.map((s) => s.steady), false),
+      ...scrollLines(`long fling, sheet pulled up, ${FLING_PX} px from ${FLING_PX_PER_S[0]} px/s slowing to ${FLING_PX_PER_S[FLING_PX_PER_S.length - 1]} px/s`, samples.map((s) => s.fling), true),
     ];
     for (const line of lines) console.log(line);
-    console.log(`  host gauge: 1,000 plain boxes drawn in median ${fmt(median(gauge))} (from ${fmt(Math.min(...gauge))} to ${fmt(Math.max(...gauge))}); the figures above scale with it`);
-    const keys = typed.flatMap((run) => run.keyMs);
-    console.log(
-      `  search: "${SEARCH_TEXT}" typed a key every ${KEY_GAP_MS} ms, key to its frame ${medianAndWorst(keys, fmt, median)}; ${typed.map((run) => run.shown).join(", ")} items shown after  (no goal)`,
-    );
-    const scrollText = judged
-      ? `; ${scrolls.clean} of ${scrolls.runs} scrolls with none over  goal none over in the ${JUDGED_AT} scroll: ${scrolls.met ? "met" : "MISSED"}`
-      : "  (not judged)";
-    console.log(`  scrolling (warm) ${SCROLL_FRAMES} frames x ${SCROLL_PX} px (to ${Math.round(scrolledTo)} px): median frame ${fmt(median(frames))}, worst ${fmt(worstFrame)}, ${slow} of ${frames.length} over ${FRAME_GOAL_MS} ms${scrollText}`);
-    const overAndGauge = (run: RunResult) => `${slowFrames(run)}/${run.referenceMs.toFixed(0)}`;
-    console.log(`  scrolling samples (frames over ${FRAME_GOAL_MS} ms / slower host gauge of the page, ms): ${scrolled.kept.map(overAndGauge).join(", ")}`);
-    for (const line of setAsideLine("scrolling", scrolled.setAside, limitMs, overAndGauge)) console.log(line);
   });
 }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await run();
