@@ -4,7 +4,7 @@ import type { ElementId } from "../../core/records.ts";
 import { hashName } from "../../core/rules/item-names.ts";
 import { categoryWordOf } from "../../presentation/visuals/sprite-paths.ts";
 import { EXACT_TINTS, PREFIX_TINTS } from "../../presentation/visuals/tints.ts";
-import { NOUN_ICONS, NOUN_RAMPS, RAMPS, WORD_RAMPS, type Hsl } from "./item-words.ts";
+import { NOUN_ICONS, NOUN_RAMPS, RAMPS, THEMED_ICONS, WORD_RAMPS, type Hsl } from "./item-words.ts";
 
 export interface SpriteLook {
   readonly icon: string;
@@ -17,7 +17,8 @@ export interface SpriteLook {
 
 const HILTED = new Set([
   "Sword", "Blade", "Longsword", "Greatsword", "Broadsword", "Dagger", "Knife", "Axe", "Hatchet", "Hammer",
-  "Warhammer", "Mace", "Spear", "Lance", "Pike", "Trident", "Halberd", "Glaive", "Scythe", "Torch", "Katana",
+  "Warhammer", "Mace", "Spear", "Lance", "Pike", "Javelin", "Trident", "Halberd", "Glaive", "Scythe", "Torch", "Katana",
+  "Rapier", "Claymore",
 ]);
 
 function capitalWords(name: string): string[] {
@@ -61,18 +62,20 @@ export function leftToCategorySprite(name: string): boolean {
 }
 
 /** Names whose words alone would draw them as something else, or as nothing. */
-const NAME_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string]> = new Map([
+const NAME_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string, accent?: string]> = new Map<string, readonly [string, string, string?]>([
   ["Magic Circle", ["pentagram-rose", "arcane"]], ["Abyssal Leviathan", ["sea-dragon", "void"]],
   ["Algae", ["algae", "moss"]], ["Aurora", ["star-swirl", "spirit"]], ["Coat of Arms", ["heraldic-sun", "gold"]],
   ["Cold Iron", ["metal-bar", "steel"]], ["GG", ["laurels-trophy", "gold"]], ["Geyser", ["water-fountain", "sea"]],
   ["Glyph", ["zigzag-hieroglyph", "arcane"]], ["Kelp", ["high-grass", "sea"]], ["Lichen", ["leaf-skeleton", "moss"]],
   ["Sky Fragment", ["crystal-shine", "sky"]], ["Sponge", ["honeycomb", "honey"]], ["World Shaper", ["world", "earth"]],
-  ["Healing Herb", ["herbs-bundle", "leaf"]], ["Antidote", ["potion-ball", "emerald"]], ["Spellbook", ["book-cover", "arcane"]],
-  ["Star Fragment", ["fragmented-meteor", "star"]], ["Crescent Moon", ["moon", "moon"]], ["Petal", ["flower-twirl", "flower"]],
-  ["Healing Potion", ["health-potion", "rose"]], ["Copper Ingot", ["#ingot", "copper"]], ["Silver Ingot", ["#ingot", "silver"]],
-  ["Gold Ingot", ["#ingot", "gold"]], ["Obsidian", ["crystal-bars", "obsidian"]], ["Mirror", ["mirror-mirror", "glass"]],
-  ["Runestone", ["rune-stone", "arcane"]], ["Incense", ["incense", "wood"]], ["Mushroom", ["mushroom", "ruby"]],
-  ["Phoenix Feather", ["feather", "fire"]], ["Spark", ["sparkles", "lightning"]],
+  ["Healing Herb", ["herbs-bundle", "leaf"]], ["Antidote", ["potion-ball", "emerald"]], ["Spellbook", ["book-aura", "arcane"]],
+  ["Star Fragment", ["fragmented-meteor", "star"]], ["Crescent Moon", ["moon", "moon"]], ["Petal", ["twirly-flower", "flower"]],
+  ["Healing Potion", ["health-potion", "rose"]], ["Copper Ingot", ["#ingot", "copper"]], ["Silver Ingot", ["metal-bar", "silver"]],
+  ["Gold Ingot", ["#ingot", "gold"]], ["Obsidian", ["crystal-growth", "obsidian"]], ["Mirror", ["mirror-mirror", "glass"]],
+  ["Runestone", ["rune-stone", "arcane"]], ["Incense", ["incense", "ash", "wood"]], ["Mushroom", ["mushroom", "ruby"]],
+  ["Phoenix Feather", ["feather-wound", "fire"]], ["Spark", ["sparkles", "lightning"]], ["Droplet", ["drop", "water"]],
+  ["Arrowhead", ["#arrowhead", "stone", "wood"]], ["Sword in Stone", ["sword-in-stone", "steel"]],
+  ["Rock Salt", ["crystal-cluster", "salt"]], ["Ember Shard", ["floating-crystal", "fire"]],
 ]);
 
 export function glowForDepth(depth: number): number {
@@ -85,19 +88,30 @@ function elementHsl(element: ElementId, depth: number): Hsl {
   return [h, Math.min(100, s + depth), l];
 }
 
+function themedIcon(name: string, noun: string): string | null {
+  const words = new Set(capitalWords(name));
+  for (const [themeWords, icon] of THEMED_ICONS.get(noun) ?? []) {
+    if (themeWords.some((word) => words.has(word))) return icon;
+  }
+  return null;
+}
+
 export function chooseLook(name: string, element: ElementId, depth: number): SpriteLook | null {
   const named = NAME_LOOKS.get(name);
   const noun = nounOf(name);
   if (named) {
-    const [icon, rampName] = named;
+    const [icon, rampName, accentName] = named;
     const others = noun ? NOUN_ICONS.get(noun)!.filter((other) => other !== icon) : [];
-    return { icon, alternatives: others, hsl: RAMPS.get(rampName)!, accent: null, glow: glowForDepth(depth) };
+    const accent = accentName ? RAMPS.get(accentName)! : null;
+    return { icon, alternatives: others, hsl: RAMPS.get(rampName)!, accent, glow: glowForDepth(depth) };
   }
   if (noun === null) return null;
   const icons = NOUN_ICONS.get(noun)!;
   // The hash picks where in the noun's list a name starts; the rest stay in reserve.
   const start = hashName(name) % icons.length;
-  const ordered = [...icons.slice(start), ...icons.slice(0, start)];
+  const hashed = [...icons.slice(start), ...icons.slice(0, start)];
+  const themed = themedIcon(name, noun);
+  const ordered = themed ? [themed, ...hashed.filter((icon) => icon !== themed)] : hashed;
   const rampName = rampWordOf(name, noun) ?? NOUN_RAMPS.get(noun) ?? null;
   const hsl = rampName ? RAMPS.get(rampName)! : elementHsl(element, depth);
   const accent = HILTED.has(noun) ? RAMPS.get(depth >= 7 ? "gold" : "wood")! : null;

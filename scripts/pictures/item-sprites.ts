@@ -70,9 +70,9 @@ const CATEGORY_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string, 
   ["Bow", ["pocket-bow", "wood"]], ["Elixir", ["round-potion", "amethyst"]], ["Essence", ["bubbling-flask", "spirit"]],
   ["Crystal", ["crystal-growth", "crystal"]], ["Arrow", ["broadhead-arrow", "wood"]], ["Boots", ["leather-boot", "wood"]],
   ["Ingot", ["#ingot", "iron"]], ["Gauntlet", ["gauntlet", "steel"]], ["Bomb", ["unlit-bomb", "obsidian"]],
-  ["Wand", ["fairy-wand", "wood"]], ["Spear", ["barbed-spear", "steel", "wood"]], ["Scroll", ["scroll-unfurled", "paper"]],
+  ["Wand", ["fairy-wand", "wood"]], ["Spear", ["#spear", "steel", "wood"]], ["Scroll", ["scroll-unfurled", "paper"]],
   ["Orb", ["crystal-ball", "sapphire"]], ["Gem", ["gems", "emerald"]], ["Herb", ["linden-leaf", "leaf"]],
-  ["Feather", ["feather", "paper"]], ["Candle", ["candle-flame", "wax"]], ["Torch", ["torch", "wood"]],
+  ["Feather", ["feather", "paper"]], ["Candle", ["candle-light", "wax"]], ["Torch", ["torch", "wood"]],
   ["Key", ["skeleton-key", "bronze"]], ["Mortar", ["pestle-mortar", "stone"]], ["Cauldron", ["cauldron", "iron"]],
 ]);
 

@@ -4,42 +4,42 @@
 /** Silhouettes per noun; several give variety, picked by the name's hash. */
 export const NOUN_ICONS: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
   // blades and weapons
-  ["Sword", ["broadsword", "ancient-sword", "piercing-sword", "rune-sword", "stiletto"]],
-  ["Blade", ["shard-sword", "relic-blade", "piercing-sword"]],
-  ["Longsword", ["broadsword"]], ["Greatsword", ["broadsword"]], ["Broadsword", ["broadsword"]],
-  ["Excalibur", ["broadsword"]], ["Katana", ["katana"]], ["Saber", ["saber-slash", "cracked-saber"]],
-  ["Scimitar", ["sparkling-sabre"]], ["Rapier", ["stiletto"]], ["Cutlass", ["sparkling-sabre"]],
+  ["Sword", ["broadsword", "relic-blade", "shard-sword", "#bold-stiletto", "croc-sword"]],
+  ["Blade", ["shard-sword", "relic-blade", "croc-sword"]],
+  ["Longsword", ["broadsword", "relic-blade"]], ["Greatsword", ["broadsword", "relic-blade"]], ["Broadsword", ["broadsword"]],
+  ["Excalibur", ["broadsword"]], ["Katana", ["#bold-katana"]], ["Saber", ["saber-slash", "cracked-saber"]],
+  ["Scimitar", ["sparkling-sabre"]], ["Rapier", ["#bold-stiletto"]], ["Cutlass", ["sparkling-sabre"]],
   ["Dagger", ["plain-dagger", "broad-dagger", "sacrificial-dagger", "curvy-knife"]],
   ["Knife", ["bowie-knife", "curvy-knife"]], ["Needle", ["sewing-needle"]],
-  ["Axe", ["battle-axe", "war-axe", "sharp-axe", "wood-axe", "magic-axe"]], ["Hatchet", ["hatchet"]],
+  ["Axe", ["battle-axe", "war-axe", "sharp-axe", "wood-axe", "fire-axe", "stone-axe"]], ["Hatchet", ["hatchet"]],
   ["Hammer", ["warhammer", "flat-hammer", "claw-hammer", "thor-hammer"]], ["Mjolnir", ["thor-hammer"]],
-  ["Warhammer", ["warhammer"]], ["Mace", ["flanged-mace", "spiked-mace"]], ["Club", ["wood-club"]],
-  ["Flail", ["flail"]], ["Spear", ["barbed-spear", "stone-spear", "sun-spear"]], ["Lance", ["spear-hook"]],
-  ["Pike", ["barbed-spear"]], ["Javelin", ["thrown-spear"]], ["Halberd", ["halberd"]], ["Glaive", ["glaive"]],
+  ["Warhammer", ["warhammer"]], ["Mace", ["spiked-mace", "flanged-mace", "mace-head"]], ["Club", ["wood-club"]],
+  ["Flail", ["flail"]], ["Spear", ["#spear", "#javelin"]], ["Lance", ["#lance"]],
+  ["Pike", ["#spear"]], ["Javelin", ["#javelin"]], ["Halberd", ["halberd"]], ["Glaive", ["glaive"]],
   ["Scythe", ["scythe", "reaper-scythe"]], ["Sickle", ["sickle"]], ["Trident", ["trident", "magic-trident"]],
   ["Bow", ["bow-arrow", "pocket-bow", "high-shot"]], ["Longbow", ["bow-arrow"]], ["Crossbow", ["crossbow"]],
-  ["Arrow", ["flaming-arrow", "frozen-arrow", "barbed-arrow", "broadhead-arrow"]], ["Arrowhead", ["arrowhead"]],
+  ["Arrow", ["broadhead-arrow", "barbed-arrow"]], ["Arrowhead", ["#arrowhead"]],
   ["Arrows", ["arrow-cluster"]], ["Quiver", ["quiver"]], ["Sling", ["slingshot"]], ["Slingshot", ["slingshot"]],
-  ["Whip", ["whip", "vine-whip"]], ["Shuriken", ["shuriken"]], ["Boomerang", ["boomerang"]],
-  ["Staff", ["wizard-staff", "crescent-staff", "skull-staff"]], ["Wand", ["crystal-wand", "fairy-wand", "lunar-wand", "orb-wand"]],
+  ["Whip", ["whip"]], ["Shuriken", ["shuriken"]], ["Boomerang", ["boomerang"]],
+  ["Staff", ["wizard-staff", "crescent-staff"]], ["Wand", ["crystal-wand", "fairy-wand", "lunar-wand", "orb-wand"]],
   ["Rod", ["orb-wand", "crystal-wand"]], ["Scepter", ["#orb-scepter", "#crystal-scepter", "#crescent-scepter"]], ["Sceptre", ["#orb-scepter"]],
   ["Bomb", ["unlit-bomb", "fire-bomb", "rolling-bomb"]], ["Grenade", ["grenade"]], ["Dynamite", ["dynamite"]],
   ["Cannon", ["cannon"]], ["Catapult", ["catapult"]], ["Pickaxe", ["war-pick"]], ["Pick", ["war-pick"]],
   // armour and wear
   ["Shield", ["checked-shield", "round-shield", "edged-shield", "bordered-shield", "griffin-shield", "dragon-shield"]],
-  ["Buckler", ["round-shield"]], ["Aegis", ["winged-shield"]],
+  ["Buckler", ["round-shield"]], ["Aegis", ["griffin-shield"]],
   ["Helm", ["crested-helmet", "spartan-helmet", "horned-helm", "light-helm", "viking-helmet"]], ["Helmet", ["crested-helmet", "dwarf-helmet"]],
   ["Armor", ["breastplate", "chest-armor", "leather-armor"]], ["Armour", ["breastplate"]], ["Breastplate", ["breastplate"]],
   ["Mail", ["chain-mail"]], ["Plate", ["breastplate"]], ["Vest", ["leather-vest"]], ["Robe", ["robe"]], ["Robes", ["robe"]],
-  ["Cloak", ["cloak", "cape"]], ["Cape", ["cape"]], ["Mantle", ["cape"]], ["Hood", ["hood"]], ["Hat", ["pointy-hat"]],
+  ["Cloak", ["cloak"]], ["Cape", ["cloak"]], ["Mantle", ["cloak"]], ["Hood", ["hood"]], ["Hat", ["pointy-hat"]],
   ["Mask", ["ceremonial-mask", "iron-mask"]], ["Boots", ["boots", "leather-boot", "metal-boot", "fur-boot"]],
   ["Boot", ["leather-boot"]], ["Greaves", ["greaves"]], ["Sandals", ["sandal"]],
   ["Gauntlet", ["gauntlet", "mailed-fist"]], ["Gauntlets", ["gauntlet"]], ["Gloves", ["gloves"]], ["Glove", ["gloves"]],
   ["Bracer", ["bracer"]], ["Bracers", ["bracers"]], ["Belt", ["belt"]], ["Crown", ["queen-crown", "imperial-crown"]],
   ["Tiara", ["tiara"]], ["Circlet", ["tiara"]], ["Diadem", ["tiara"]],
-  ["Ring", ["diamond-ring", "ring", "big-diamond-ring", "ring-mould"]], ["Band", ["ring"]],
-  ["Amulet", ["gem-pendant", "tribal-pendant", "primitive-necklace"]], ["Pendant", ["gem-pendant"]],
-  ["Necklace", ["gem-necklace", "pearl-necklace"]], ["Talisman", ["tribal-pendant", "charm"]], ["Charm", ["charm"]],
+  ["Ring", ["diamond-ring", "big-diamond-ring", "frozen-ring", "globe-ring"]], ["Band", ["diamond-ring"]],
+  ["Amulet", ["gem-pendant", "gem-necklace", "pearl-necklace", "double-necklace"]], ["Pendant", ["gem-pendant"]],
+  ["Necklace", ["gem-necklace", "pearl-necklace"]], ["Talisman", ["feather-necklace", "heart-necklace"]], ["Charm", ["charm"]],
   ["Locket", ["gem-pendant"]], ["Medallion", ["medal"]], ["Medal", ["medal"]], ["Earring", ["drop-earrings"]],
   ["Wings", ["angel-wings", "feathered-wing"]], ["Wing", ["feathered-wing"]],
   // alchemy
@@ -135,7 +135,7 @@ export const NOUN_ICONS: ReadonlyMap<string, readonly string[]> = new Map<string
   // more of the world's words
   ["Core", ["unstable-orb"]], ["Wisp", ["spark-spirit"]], ["Resin", ["amber-mosquito"]], ["Paste", ["honey-jar"]],
   ["Mithril", ["#ingot"]], ["Aether", ["star-swirl"]], ["Flint", ["flint-spark"]], ["Claymore", ["broadsword"]],
-  ["Harpoon", ["harpoon-trident"]], ["Chakram", ["chakram"]], ["Gungnir", ["barbed-spear"]], ["Syringe", ["syringe"]],
+  ["Harpoon", ["harpoon-trident"]], ["Chakram", ["chakram"]], ["Gungnir", ["#spear"]], ["Syringe", ["syringe"]],
   ["Jade", ["emerald"]], ["Onyx", ["cut-diamond"]], ["Garnet", ["cut-diamond"]], ["Sulfur", ["powder"]],
   ["Mercury", ["chemical-drop"]], ["Tin", ["#ingot"]], ["Lead", ["#ingot"]], ["Steel", ["#ingot"]], ["Bronze", ["#ingot"]],
   ["Brass", ["#ingot"]], ["Hail", ["snowing"]], ["River", ["waves"]], ["Lake", ["wave-crest"]], ["Ocean", ["big-wave"]],
@@ -159,6 +159,20 @@ export const NOUN_ICONS: ReadonlyMap<string, readonly string[]> = new Map<string
   ["Geode", ["crystal-cluster"]], ["Frostbite", ["frozen-orb"]], ["Hearth", ["campfire"]], ["Workshop", ["anvil"]],
   ["Laboratory", ["test-tube-rack"]], ["Library", ["bookshelf"]], ["Sanctuary", ["shinto-shrine"]], ["Labyrinth", ["maze"]],
   ["Citadel", ["castle"]], ["Whirlpool", ["vortex"]], ["Maelstrom", ["vortex"]], ["Fireball", ["fireball"]], ["Iceberg", ["iceberg"]],
+]);
+
+/**
+ * Shapes that show a noun in one theme: a flaming arrow is only right for a fire arrow, a
+ * skull staff for a dark one. The first theme whose word the name holds leads the noun's list.
+ */
+export const THEMED_ICONS: ReadonlyMap<string, readonly (readonly [words: readonly string[], icon: string])[]> = new Map([
+  ["Arrow", [
+    [["Fire", "Flame", "Blazing", "Burning", "Ember", "Inferno", "Lava", "Magma", "Molten", "Phoenix", "Volcanic", "Solar"], "flaming-arrow"],
+    [["Frost", "Ice", "Frozen", "Glacier", "Snow", "Snowflake", "Zephyr"], "frozen-arrow"],
+    [["Thorn", "Vine", "Venom", "Forest", "Nature", "Bloom", "Herbal"], "thorned-arrow"],
+  ]],
+  ["Staff", [[["Dark", "Shadow", "Cursed", "Sinister", "Bone", "Abyssal", "Void", "Night", "Wicked"], "skull-staff"]]],
+  ["Ring", [[["Bone", "Skull", "Dark", "Shadow", "Cursed", "Sinister", "Wicked"], "skull-ring"]]],
 ]);
 
 /** Hue, saturation and lightness of a named ramp. */
@@ -211,7 +225,7 @@ export const WORD_RAMPS: ReadonlyMap<string, string> = new Map<string, string>([
   ["Honey", "honey"], ["Amber", "amber"], ["Pearl", "pearl"], ["Rose", "rose"], ["Flower", "flower"], ["Bloom", "flower"],
   ["Petal", "flower"], ["Salt", "salt"], ["Ash", "ash"], ["Glass", "glass"], ["Paper", "paper"], ["Ink", "ink"],
   ["Scorched", "ash"], ["Smoke", "ash"], ["Deep", "sea"], ["Dew", "water"], ["River", "water"], ["Wet", "water"],
-  ["Spring", "water"], ["Steam", "cloud"], ["Cyclone", "air"], ["Hurricane", "storm"], ["Tempest", "storm"], ["Breeze", "air"],
+  ["Spring", "water"], ["Tide", "sea"], ["Tides", "sea"], ["Steam", "cloud"], ["Cyclone", "air"], ["Hurricane", "storm"], ["Tempest", "storm"], ["Breeze", "air"],
   ["Feather", "sky"], ["Hawk", "wood"], ["Whirlwind", "air"], ["Fungal", "clay"], ["Bedrock", "earth"], ["Thorn", "leaf"],
   ["Mountain", "earth"], ["Dawn", "coral"], ["Wicked", "blood"], ["Sinister", "void"], ["Ancient", "sand"], ["Elder", "moss"],
   ["Royal", "gold"], ["Dream", "amethyst"], ["Mana", "arcane"], ["Alchemy", "gold"], ["Phoenix", "fire"], ["Golem", "earth"],
@@ -220,7 +234,8 @@ export const WORD_RAMPS: ReadonlyMap<string, string> = new Map<string, string>([
 
 /** Colours some nouns have of their own when no other word colours them. */
 export const NOUN_RAMPS: ReadonlyMap<string, string> = new Map<string, string>([
-  ["Mithril", "mithril"], ["Herb", "leaf"], ["Herbs", "leaf"], ["Leaf", "leaf"], ["Leaves", "leaf"], ["Moss", "moss"], ["Grass", "leaf"],
+  ["Mithril", "mithril"], ["Lance", "steel"], ["Javelin", "steel"], ["Pike", "steel"], ["Katana", "steel"], ["Rapier", "steel"],
+  ["Herb", "leaf"], ["Herbs", "leaf"], ["Leaf", "leaf"], ["Leaves", "leaf"], ["Moss", "moss"], ["Grass", "leaf"],
   ["Vine", "leaf"], ["Vines", "leaf"], ["Sprout", "leaf"], ["Sapling", "leaf"], ["Tree", "leaf"], ["Oak", "leaf"],
   ["Reed", "leaf"], ["Bamboo", "leaf"], ["Cactus", "leaf"], ["Seed", "wood"], ["Root", "wood"], ["Roots", "wood"],
   ["Log", "wood"], ["Wood", "wood"], ["Plank", "wood"], ["Planks", "wood"], ["Bark", "wood"], ["Branch", "wood"],

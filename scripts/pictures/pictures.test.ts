@@ -9,7 +9,8 @@ import { FALLBACK_CATEGORY_WORDS, itemSpriteSlug } from "../../presentation/visu
 import { chooseLook, leftToCategorySprite, nounOf } from "./item-choice.ts";
 import { hasIcon } from "./silhouettes.ts";
 import { loadCatalogue } from "./item-sprites.ts";
-import { NOUN_ICONS, RAMPS } from "./item-words.ts";
+import { NOUN_ICONS, RAMPS, THEMED_ICONS } from "./item-words.ts";
+import { ALL_STORY_STAGES } from "../../app/story/story-stages.ts";
 
 const PUBLIC = fileURLToPath(new URL("../../game/public/", import.meta.url));
 
@@ -73,6 +74,27 @@ describe("committed pictures", () => {
     expect(meanHue("orb.png").hue).toBeGreaterThan(190);
   });
 
+  it("shows every item of the story's first two chapters in a shape of its own, not another's recoloured", () => {
+    // The objectives, and every catalogue name the quests' hints tell the player to make.
+    const names = new Set(loadCatalogue().map((item) => item.name));
+    const shown = new Set<string>();
+    for (const stage of ALL_STORY_STAGES.filter((s) => s.chapterNumber <= 2)) {
+      for (const objective of stage.objectives) shown.add(objective.itemName);
+      for (const name of names) if (new RegExp(`\\b${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}s?\\b`).test(stage.hint)) shown.add(name);
+    }
+    expect(shown.size).toBeGreaterThan(35);
+    const fileOf = (name: string) => (name === "Fire" ? "fire-v2" : name === "Earth" ? "earth-v2" : itemSpriteSlug(name));
+    const byShape = new Map<string, string[]>();
+    for (const name of shown) {
+      const png = PNG.sync.read(readFileSync(`${PUBLIC}assets/sprites/items/${fileOf(name)}.png`));
+      const shape = Buffer.alloc(png.width * png.height);
+      for (let i = 0; i < shape.length; i += 1) shape[i] = png.data[i * 4 + 3] > 0 ? 1 : 0;
+      const key = createHash("sha1").update(shape).digest("hex");
+      byShape.set(key, [...(byShape.get(key) ?? []), name]);
+    }
+    expect([...byShape.values()].filter((group) => group.length > 1)).toEqual([]);
+  });
+
   it("has the four element pictures and all 36 category sprites at 32 x 32", () => {
     const files = ["fire-v2", "air", "earth-v2", "water", ...FALLBACK_CATEGORY_WORDS.map(itemSpriteSlug)];
     expect(files).toHaveLength(40);
@@ -106,8 +128,37 @@ describe("which items get a sprite of their own", () => {
   });
 
   it("names only silhouettes the icon set has", () => {
-    const missing = [...NOUN_ICONS].flatMap(([word, icons]) => icons.filter((icon) => !hasIcon(icon)).map((icon) => `${word}:${icon}`));
+    const themed = [...THEMED_ICONS].map(([word, themes]) => [word, themes.map(([, icon]) => icon)] as const);
+    const missing = [...NOUN_ICONS, ...themed].flatMap(([word, icons]) => icons.filter((icon) => !hasIcon(icon)).map((icon) => `${word}:${icon}`));
     expect(missing).toEqual([]);
+  });
+
+  it("keeps out of every noun's list the shapes that read as something else at item size", () => {
+    // A pendant that reads as a beetle, a ring mould as a machine, a spear head as a sunburst
+    // or a shovel, a thin blade as a carrot or a plank, a cape as a fox's head, a skull staff
+    // as a racket (kept only for dark staffs).
+    const misleading = new Set([
+      "tribal-pendant", "primitive-necklace", "ring-mould", "ring", "sun-spear", "spear-hook", "stone-spear",
+      "barbed-spear", "thrown-spear", "piercing-sword", "rune-sword", "ancient-sword", "stiletto", "cape",
+      "skull-staff", "magic-axe", "frozen-arrow", "flaming-arrow", "winged-shield",
+    ]);
+    const found = [...NOUN_ICONS].flatMap(([word, icons]) => icons.filter((icon) => misleading.has(icon)).map((icon) => `${word}:${icon}`));
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ["Blazing Arrow", "flaming-arrow"],
+    ["Phoenix Arrow", "flaming-arrow"],
+    ["Frost Arrow", "frozen-arrow"],
+    ["Iron Arrow", "broadhead-arrow"],
+    ["Shadow Staff", "skull-staff"],
+    ["Bone Ring", "skull-ring"],
+    ["Iron Pike", "#spear"],
+    ["Golden Lance", "#lance"],
+  ])("gives %j a shape of its theme first (%s), and only to its theme", (name, icon) => {
+    const look = chooseLook(name, "fire", 4)!;
+    if (icon === "broadhead-arrow") expect([look.icon, ...look.alternatives]).not.toContain("flaming-arrow");
+    else expect(look.icon).toBe(icon);
   });
 
   it("has drawn every own sprite the catalogue asks for (else run scripts/pictures/generate.ts)", () => {

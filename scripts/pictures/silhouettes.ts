@@ -20,8 +20,21 @@ function icons(): IconSet {
 
 // Shapes the set lacks, drawn on the same 512-unit grid. A gap between two faces becomes an
 // engraved line once shaded.
+// The set's spears are close-ups of a head, which at item size read as a feather or a cob:
+// these are whole polearms, shaft from the lower left, head to the upper right.
 const OWN_BODIES: ReadonlyMap<string, string> = new Map([
   ["#ingot", '<path fill="#fff" d="M138 150 L374 150 L452 262 L60 262 Z"/><path fill="#fff" d="M60 292 L452 292 L452 382 L60 382 Z"/>'],
+  ["#spear", '<path fill="#fff" d="M84 476 L318 242 L270 194 L36 428 Z"/><path fill="#fff" d="M330 238 L420 184 L474 38 L328 92 L274 182 Z"/>'],
+  ["#javelin", '<path fill="#fff" d="M62 480 L350 192 L320 162 L32 450 Z"/><path fill="#fff" d="M358 196 L416 164 L476 36 L348 96 L316 154 Z"/><path fill="#fff" d="M40 420 L92 472 L60 496 L16 452 Z"/>'],
+  ["#lance", '<path fill="#fff" d="M64 476 L142 398 L114 370 L36 448 Z"/><circle fill="#fff" cx="150" cy="362" r="58"/><path fill="#fff" d="M206 388 L478 34 L124 306 Z"/>'],
+  // A flint head with barbs and a tang, pointing up and right.
+  ["#arrowhead", '<path fill="#fff" transform="rotate(45 256 256) translate(256 256) scale(1.3) translate(-256 -256)" d="M256 36 L388 368 L300 316 L300 470 L212 470 L212 316 L124 368 Z"/>'],
+]);
+
+// Thin set shapes drawn with a stroke around them, so that a slender blade still shows at item size.
+const BOLD_BODIES: ReadonlyMap<string, readonly [icon: string, stroke: number]> = new Map([
+  ["#bold-stiletto", ["stiletto", 30]],
+  ["#bold-katana", ["katana", 26]],
 ]);
 
 // Set shapes stood upright: a wand drawn corner to corner, turned head up and shrunk to fit,
@@ -39,6 +52,11 @@ function setBody(name: string): string {
 function bodyOf(name: string): string {
   const own = OWN_BODIES.get(name);
   if (own) return own;
+  const bold = BOLD_BODIES.get(name);
+  if (bold) {
+    const [icon, stroke] = bold;
+    return `<g stroke="#fff" stroke-width="${stroke}" stroke-linejoin="round">${setBody(icon)}</g>`;
+  }
   const turned = TURNED_BODIES.get(name);
   if (turned) {
     const [icon, degrees, scale] = turned;
@@ -48,7 +66,7 @@ function bodyOf(name: string): string {
 }
 
 export function hasIcon(name: string): boolean {
-  return OWN_BODIES.has(name) || TURNED_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
+  return OWN_BODIES.has(name) || BOLD_BODIES.has(name) || TURNED_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
 }
 
 /** A boolean mask, row by row. */
