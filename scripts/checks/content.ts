@@ -13,7 +13,7 @@ import {
 import { QUOTAS } from "../content/quotas.ts";
 import { reachable } from "../content/reach.ts";
 import { clashingKoreanNames } from "../content/korean-names.ts";
-import { isAnvilHammer, mostRepeatedResult, roleOnFittingPartnerShare, selfPairWordShare, wordSharingShare } from "../content/measures.ts";
+import { isAnvilHammer, mostRepeatedResult, roleOnFittingPartnerShare, selfPairWordShare, unchangedShare, wordSharingShare } from "../content/measures.ts";
 import { CATALYST_RULES, ROLE_KINDS, ROLE_PARTNERS } from "../content/catalysts.ts";
 import { describe } from "../content/catalogue.ts";
 import { twinNames } from "../content/name-twins.ts";
@@ -215,6 +215,10 @@ const roleShare = roleOnFittingPartnerShare(
 check(roleShare >= MIN_ROLE_ON_FITTING_PARTNER, `role-made results from a partner of the role's families: ${(roleShare * 100).toFixed(1)}% (at least ${MIN_ROLE_ON_FITTING_PARTNER * 100}% wanted)`);
 const selfShare = selfPairWordShare(recipeRows);
 check(selfShare >= MIN_SELF_PAIR_WORD, `doubles keeping a word of the item: ${(selfShare * 100).toFixed(1)}% (at least ${MIN_SELF_PAIR_WORD * 100}% wanted)`);
+// A merge that gives back an ingredient eats the other and does nothing: a few may, not a crowd.
+const MAX_UNCHANGED = 0.15;
+const unchanged = unchangedShare(recipeRows);
+check(unchanged <= MAX_UNCHANGED, `recipes giving back an ingredient unchanged: ${(unchanged * 100).toFixed(2)}% (at most ${MAX_UNCHANGED * 100}% wanted)`);
 
 // --- The story: objectives in both catalogues and craftable from the base elements.
 const seen = reachable(RECIPES);
@@ -248,7 +252,7 @@ for (const group of clashingKoreanNames(rows)) failures.push(`one Korean name, a
 const share = depthNames.filter((x) => seen.has(x)).length / depthNames.length;
 const ms = Date.now() - started;
 console.log(`content: most repeated result "${repeated.result}" ${repeated.count} times (the Anvil's hammers aside); ${(wordShare * 100).toFixed(1)}% of results share a word with an ingredient`);
-console.log(`content: ${(roleShare * 100).toFixed(1)}% of role-made results come of a partner the role works on; ${(selfShare * 100).toFixed(1)}% of doubles keep a word`);
+console.log(`content: ${(roleShare * 100).toFixed(1)}% of role-made results come of a partner the role works on; ${(selfShare * 100).toFixed(1)}% of doubles keep a word; ${(unchanged * 100).toFixed(2)}% give back an ingredient unchanged`);
 console.log(`content: ${names.length} names, ${RECIPES.size} recipes; craftable from the base elements: ${depthNames.filter((x) => seen.has(x)).length} of ${depthNames.length} names with a depth (${(share * 100).toFixed(2)}%); ${ms} ms`);
 if (failures.length > 0) {
   console.error(`content: ${failures.length} rule(s) broken:`);

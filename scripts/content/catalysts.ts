@@ -20,7 +20,7 @@ export interface CatalystRule {
 export const ROLE_KINDS: Record<CatalystRole, readonly string[]> = {
   forge: ["Sword", "Blade", "Axe", "Mace", "Hammer", "Spear", "Lance", "Dagger", "Shield", "Helm", "Armor", "Gauntlet", "Chain", "Ingot"],
   fletch: ["Arrow", "Bow"],
-  edge: ["Sword", "Blade", "Dagger", "Spear", "Lance", "Scythe", "Fang"],
+  edge: ["Sword", "Blade", "Dagger", "Spear", "Lance", "Scythe", "Fang", "Leaf", "Petal", "Root"],
   hold: ["Essence", "Potion", "Oil", "Elixir", "Tonic", "Flask", "Vial", "Tear", "Brew"],
   distil: ["Elixir", "Essence", "Tonic", "Oil", "Tear", "Brew"],
   brew: ["Potion", "Brew", "Tonic", "Elixir", "Salve", "Essence"],
@@ -68,8 +68,10 @@ const MATERIALS = [...PLANTS, "stone", "powder", "liquid", "flame", "weather", "
  */
 export const ROLE_PARTNERS: Record<CatalystRole, readonly string[]> = {
   forge: METALWORK,
-  fletch: ["wood", "arrow", "bow", "staff", "spear", "beast", "wings", "flame", "bomb", "herb"],
-  edge: ["metal", "stone", "crystal", "blade", "axe", "spear", "scythe", "thrown", "hammer"],
+  // Shafts and fletching, and the tips: forged of metal, stone or crystal, or dipped in a brew.
+  fletch: ["wood", "arrow", "bow", "staff", "spear", "beast", "wings", "flame", "bomb", "herb", "metal", "stone", "crystal", "potion", "liquid", "essence"],
+  // A blade also cuts plants: leaves, petals, roots.
+  edge: ["metal", "stone", "crystal", "blade", "axe", "spear", "scythe", "thrown", "hammer", "herb", "flower"],
   hold: ["liquid", "potion", "essence", "powder", "flame", "weather", "spirit", "sky", "flower", "herb", "food", "crystal"],
   distil: ["liquid", "potion", "essence", "flower", "herb", "seed", "food", "weather", "powder", "wood"],
   brew: BREWABLE,
@@ -206,6 +208,20 @@ export const CATALYST_RULES: Record<string, CatalystRule> = {
   Air: R("Wind,Gale,Sky,Breeze,Cloud,Gust,Zephyr,Storm", "", "Dust,Cloud,Pollen,Floating Seed,Wind Seed,Air Essence", "imbue"),
   Earth: R("Earth,Stone,Clay,Mud,Sand,Granite", "", "Soil,Mulch,Clay,Gravel,Root", "imbue"),
   "Herb Bundle": R("Herbal,Healing,Forest", "Herb,Salve", "Sachet,Aromatic Herb,Tea,Forest Herb,Breeze Herb,Burning Herb", "heal"),
+};
+
+/**
+ * The themes a catalyst with few of its own leaves on a thing it cannot work: what it is made
+ * of ("Stone Hammer" + "Frost Sword" = "Earth Sword", a theme kin to its stone).
+ */
+export const CROSS_THEMES: Record<string, readonly string[]> = {
+  Meat: ["Bone", "Blood"],
+  Arrowhead: ["Iron", "Bronze", "Steel"],
+  Blade: ["Steel", "Iron"],
+  Sword: ["Steel", "Iron"],
+  Helm: ["Iron", "Steel"],
+  "Stone Hammer": ["Stone", "Granite"],
+  "Stone Lantern": ["Stone", "Light"],
 };
 
 /** The theme a plain thing of an element takes when it needs one. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { isAnvilHammer, mostRepeatedResult, roleOnFittingPartnerShare, selfPairWordShare, wordSharingShare, type RecipeRowLike } from "./measures";
+import {
+  isAnvilHammer, mostRepeatedResult, roleOnFittingPartnerShare, selfPairWordShare, unchangedShare, wordSharingShare, type RecipeRowLike,
+} from "./measures";
 
 const row = (a: string, b: string, result: string): RecipeRowLike => ({ a, b, result });
 
@@ -61,5 +63,16 @@ describe("selfPairWordShare", () => {
     [[row("Anvil", "Silk", "Hammer")], 1],
   ] as const)("%j gives %s", (rows, share) => {
     expect(selfPairWordShare(rows)).toBe(share);
+  });
+});
+
+describe("unchangedShare", () => {
+  it.each([
+    ["a merge giving back either ingredient counts, on either side", [row("Air", "Cloud Cloak", "Cloud Cloak"), row("Meat", "Iron Key", "Meat"), row("Gear", "Club", "Iron Club"), row("Anvil", "Silk", "Hammer")], 0.5],
+    ["a double giving itself back counts; one giving a stronger form does not", [row("Rope", "Rope", "Rope"), row("Frost Sword", "Frost Sword", "Glacier Sword")], 0.5],
+    ["a result that only shares a word is no unchanged one", [row("Blade", "Abyssal Core", "Pearl Blade")], 0],
+    ["no rows", [], 0],
+  ] as const)("%s", (_what, rows, share) => {
+    expect(unchangedShare([...rows])).toBe(share);
   });
 });

@@ -1,6 +1,7 @@
 // Measures of how much the recipe table reads as made by hand rather than by filler: how many
 // recipes the most repeated result answers, how many results keep a word of an ingredient, how
-// many role-made results come of a partner the role works on, and how many doubles keep a word.
+// many role-made results come of a partner the role works on, how many doubles keep a word, and
+// how many merges give back an ingredient unchanged (a merge that eats an item and does nothing).
 import { sharesWord } from "./role-fit.ts";
 
 export interface RecipeRowLike {
@@ -79,4 +80,10 @@ export function roleOnFittingPartnerShare(
 export function selfPairWordShare(rows: readonly RecipeRowLike[]): number {
   const self = rows.filter((r) => r.a === r.b);
   return self.length === 0 ? 1 : self.filter((r) => sharesWord(r.result, r.a)).length / self.length;
+}
+
+/** The share (0 to 1) of recipes whose result is one of the two ingredients, unchanged. */
+export function unchangedShare(rows: readonly RecipeRowLike[]): number {
+  if (rows.length === 0) return 0;
+  return rows.filter((r) => r.result === r.a || r.result === r.b).length / rows.length;
 }

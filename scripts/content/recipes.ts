@@ -2,13 +2,13 @@
 // regular item meets itself, the base elements and Herb Bundle, and a few partners of its own.
 // Results follow the ingredients' themes and kinds wherever the catalogue has a fitting name.
 import type { Catalogue, Item } from "./catalogue.ts";
-import { CATALYST_RULES, ELEMENT_THEME, worksOn, type CatalystRule } from "./catalysts.ts";
+import { CATALYST_RULES, CROSS_THEMES, ELEMENT_THEME, worksOn, type CatalystRole, type CatalystRule } from "./catalysts.ts";
 import { pinnedRecipes } from "./pinned-recipes.ts";
 import { CHAIN_PARTNERS, QUOTAS, REGULAR_RECIPE_RANGE } from "./quotas.ts";
 import { hashText, pickBy, type Random } from "./random.ts";
 import { MODIFIERS } from "./vocabulary.ts";
 import { KINDS } from "./vocabulary-items.ts";
-import { fitScore, kindRoleFit, nearThemes, themeKinFit, themeRoleFit } from "./role-fit.ts";
+import { crossScore, fitScore, kindRoleFit, nearThemes, themeKinFit, themeRoleFit } from "./role-fit.ts";
 
 const BASES = ["Fire", "Air", "Earth", "Water"];
 const BUNDLE = "Herb Bundle";
@@ -26,6 +26,9 @@ export interface RecipeBuild {
   readonly plain: Set<string>;
 }
 
+/** The crafts that better a thing they cannot otherwise work (a blessing, a rune, a gem set in it). */
+const REFINING = new Set<CatalystRole>(["tinker", "plate", "bless", "transmute", "heal", "brew", "inscribe", "cut"]);
+
 /** One way to read a pair: catalyst `c`, by its rule, working on partner `p`. */
 type Reading = readonly [c: Item, rule: CatalystRule, p: Item];
 
@@ -36,6 +39,9 @@ type Reading = readonly [c: Item, rule: CatalystRule, p: Item];
 class RoleChooser {
   private readonly uses = new Map<string, number>();
   private readonly roleSets = new Map<string, Item[]>();
+  private readonly byKind = new Map<string, Item[]>();
+  private readonly byFamily = new Map<string, Item[]>();
+  private readonly byName = new Map<string, Item>();
   /** How well each chosen result fits its pair: the least fitting anvil rows become hammers. */
   readonly fit = new Map<string, number>();
 
@@ -43,7 +49,13 @@ class RoleChooser {
     private readonly usable: readonly Item[],
     /** What two of an item make: a base element that finds nothing to put on a partner strengthens it. */
     private readonly stronger: (p: Item) => string,
-  ) {}
+  ) {
+    for (const r of usable) {
+      this.byName.set(r.name, r);
+      this.byKind.set(r.kind, [...(this.byKind.get(r.kind) ?? []), r]);
+      this.byFamily.set(r.family, [...(this.byFamily.get(r.family) ?? []), r]);
+    }
+  }
 
   private roleSet(c: Item, rule: CatalystRule): Item[] {
     let set = this.roleSets.get(c.name);
@@ -79,10 +91,56 @@ class RoleChooser {
         }
       }
     }
+    if (best === null) best = this.crossed(key, readings);
+    if (best === null) best = this.refined(readings);
     if (best === null) best = this.fallback(key, readings[0]);
     this.fit.set(key, bestFit);
     this.count(best, 1);
     return best;
+  }
+
+  /** A catalyst that cannot work its partner: the best result that keeps a trace of both. */
+  private crossed(key: string, readings: readonly Reading[]): string | null {
+    let best: string | null = null;
+    let bestValue = 0;
+    for (const [c, rule, named] of readings) {
+      if (c.name === "Anvil") continue;
+      const p = ofNameView(named);
+      const lends = CROSS_THEMES[c.name] ?? [];
+      const pool = new Set([...(this.byKind.get(p.kind) ?? []), ...(this.byFamily.get(p.family) ?? []), ...(this.byKind.get(c.kind) ?? []), ...(this.byFamily.get(c.family) ?? [])]);
+      for (const r of pool) {
+        const used = this.uses.get(r.name) ?? 0;
+        if (used >= RESULT_CAP) continue;
+        const fit = crossScore(rule, lends, c, p, r);
+        if (fit === 0) continue;
+        const value = fit - (2 * used) / RESULT_CAP + (hashText(`${key}=${r.name}`) % 997) / 1e5;
+        if (value > bestValue) {
+          best = r.name;
+          bestValue = value;
+        }
+      }
+    }
+    return best;
+  }
+
+  /**
+   * A catalyst working a thing of its families that none of its kinds fits, or one whose craft
+   * betters whatever it touches (it tinkers, plates, blesses, transmutes, heals, brews, enchants
+   * or sets a gem in it), gives the partner's stronger form ("Gear" +
+   * "Night Hammer" = "Sinister Hammer").
+   */
+  private refined(readings: readonly Reading[]): string | null {
+    for (const [c, rule, p] of readings) {
+      if (!REFINING.has(rule.role) && !worksOn(rule.role, p.family)) continue;
+      const name = this.stronger(p);
+      const r = this.byName.get(name);
+      if (!r || name === p.name || name === c.name || (this.uses.get(name) ?? 0) >= RESULT_CAP) continue;
+      // The plain thing is a purer form of two of a kind, but no betterment of a themed one.
+      if (r.theme === undefined && p.theme !== undefined) continue;
+      if (kindRoleFit(rule, r) > 0 && r.kind !== p.kind && r.kind !== c.kind) continue;
+      return name;
+    }
+    return null;
   }
 
   /**
@@ -209,6 +267,19 @@ class Resolver {
 const MODIFIER = new Map(MODIFIERS.map((m) => [m.en, m]));
 
 const KIND_TIER = new Map(KINDS.map((k) => [k.en, k.tier]));
+const KIND_FAMILY = new Map(KINDS.map((k) => [k.en, k.family]));
+const THEME_WORDS = new Set(MODIFIERS.map((m) => m.en));
+
+/**
+ * "Blade of Dawn" read as a blade of the dawn theme, "Ring of Tides" as a ring: the kind and
+ * theme a catalyst can leave its trace on, where the name alone ends in no kind.
+ */
+function ofNameView(p: Item): Item {
+  const m = /^([A-Z][a-z]+) of ([A-Z][a-z]+)$/.exec(p.name);
+  const family = m ? KIND_FAMILY.get(m[1]) : undefined;
+  if (!m || family === undefined) return p;
+  return { ...p, kind: m[1], family, theme: THEME_WORDS.has(m[2]) ? m[2] : undefined };
+}
 /** Families whose kinds are not larger or smaller forms of each other. */
 const LOOSE = new Set(["tool", "beast", "misc", "rune", "place", "creature", "potion", "powder", "liquid", "herb", "flower", "crystal", "vessel", "light", "scroll"]);
 

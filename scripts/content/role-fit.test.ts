@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CATALYST_RULES } from "./catalysts";
-import { fitScore, kindPartnerFit, nearThemes, sharesWord, themePartnerFit, type FitItem } from "./role-fit";
+import { crossScore, fitScore, kindPartnerFit, nearThemes, sharesWord, themePartnerFit, type FitItem } from "./role-fit";
 
 /** A hand-made item: name, theme (or "-"), kind, family, element. */
 const it_ = (name: string, theme: string, kind: string, family: string, element: FitItem["element"]): FitItem => ({
@@ -68,6 +68,43 @@ describe("fitScore: the catalyst's role and the partner's make-up both show in t
     ["a forged frost sword beats the plain hammer", CATALYST_RULES.Anvil, ANVIL, FROST_AXE, FROST_SWORD, HAMMER],
   ] as const)("%s", (_what, rule, c, p, better, worse) => {
     expect(fitScore(rule, c, p, better)).toBeGreaterThan(fitScore(rule, c, p, worse));
+  });
+});
+
+describe("crossScore: a catalyst that cannot work its partner leaves a trace of both sides", () => {
+  const R = CATALYST_RULES;
+  const GLACIER = it_("Glacier", "-", "Glacier", "place", "w");
+  const SACRED_BELL = it_("Sacred Bell", "Sacred", "Bell", "tool", "a");
+  const BLADE = it_("Blade", "-", "Blade", "blade", "f");
+  const ABYSSAL_CORE = it_("Abyssal Core", "Abyssal", "Core", "crystal", "w");
+  const STONE_HAMMER = it_("Stone Hammer", "-", "Hammer", "hammer", "e");
+  const POTION = it_("Potion", "-", "Potion", "potion", "w");
+  const FLINT = it_("Flint", "-", "Flint", "stone", "f");
+  const DAWN_STAFF = it_("Dawn Staff", "Dawn", "Staff", "staff", "f");
+  const MEAT = it_("Meat", "-", "Meat", "food", "f");
+  const HERB = it_("Herb", "-", "Herb", "herb", "e");
+  it.each([
+    // [what, rule, lends, catalyst, partner, result, fits]
+    ["the catalyst's theme on the partner's own kind", R.Glacier, [], GLACIER, SACRED_BELL, it_("Glacier Bell", "Glacier", "Bell", "tool", "w"), true],
+    ["the catalyst's theme on a close kind of a loose family", R.Glacier, [], GLACIER, SACRED_BELL, it_("Glacier Gong", "Glacier", "Gong", "tool", "w"), true],
+    ["no theme on a stranger of a loose family: a bell is no mask", R.Glacier, [], GLACIER, SACRED_BELL, it_("Glacier Mask", "Glacier", "Mask", "tool", "w"), false],
+    ["the partner's kindred theme on the catalyst's own kind", R.Blade, [], BLADE, ABYSSAL_CORE, it_("Pearl Blade", "Pearl", "Blade", "blade", "w"), true],
+    ["a lent theme of a catalyst with none of its own", R["Stone Hammer"], ["Stone", "Granite"], STONE_HAMMER, FROST_SWORD, it_("Earth Sword", "Earth", "Sword", "blade", "e"), true],
+    ["no lent theme, no trace of the stone hammer", R["Stone Hammer"], [], STONE_HAMMER, FROST_SWORD, it_("Earth Sword", "Earth", "Sword", "blade", "e"), false],
+    ["a herb's other kinds take the partner's theme", R.Herb, [], HERB, ABYSSAL_CORE, it_("Marine Kelp", "Marine", "Kelp", "herb", "w"), true],
+    ["but not a kind the role makes of it", R.Potion, [], POTION, DAWN_STAFF, it_("Dawn Salve", "Dawn", "Salve", "potion", "f"), false],
+    ["a stone's other kinds do not: no dawn statue", R.Flint, [], FLINT, DAWN_STAFF, it_("Dawn Statue", "Dawn", "Statue", "stone", "f"), false],
+    ["never a kind the role works out of the partner: no bone egg of a bell", R.Meat, ["Bone"], MEAT, SACRED_BELL, it_("Bone Egg", "Bone", "Egg", "beast", "e"), false],
+    ["a plain result keeps no trace", R.Glacier, [], GLACIER, SACRED_BELL, it_("Bell", "-", "Bell", "tool", "a"), false],
+    ["nor the partner itself", R.Glacier, [], GLACIER, SACRED_BELL, SACRED_BELL, false],
+  ] as const)("%s", (_what, rule, lends, c, p, r, fits) => {
+    expect(crossScore(rule, lends, c, p, r) > 0).toBe(fits);
+  });
+
+  it("the catalyst's own theme on the partner's kind beats a kindred theme on a close kind", () => {
+    const own = crossScore(R.Glacier, [], GLACIER, SACRED_BELL, it_("Glacier Bell", "Glacier", "Bell", "tool", "w"));
+    const kin = crossScore(R.Glacier, [], GLACIER, SACRED_BELL, it_("Frost Gong", "Frost", "Gong", "tool", "w"));
+    expect(own).toBeGreaterThan(kin);
   });
 });
 

@@ -82,6 +82,58 @@ const THEME_SOURCES = new Set(["essence", "potion", "liquid", "crystal", "rune",
 /** Families too wide to say that two of their things are alike (a Key is no Banner). */
 const LOOSE_FAMILIES = new Set(["tool", "beast", "misc", "rune", "place", "creature"]);
 
+/**
+ * Families whose other kinds can take on a partner's theme as well as the catalyst's own kind
+ * ("Potion" + "Pearl Staff" = "Marine Tonic"); a stone's other kinds cannot (no "Dawn Statue").
+ */
+const TAKES_THEMES = new Set(["potion", "herb", "flower", "seed", "liquid", "essence", "powder", "crystal", "light"]);
+
+/** Kinds of a loose family that are still near kin ("Fang" and "Claw", "Mirror" and "Lens"). */
+const KIND_GROUPS: readonly (readonly string[])[] = [
+  ["Fang", "Claw", "Horn"], ["Scale", "Shell", "Hide"], ["Eye", "Heart"], ["Mirror", "Lens"], ["Bell", "Gong"],
+  ["Totem", "Idol", "Relic"], ["Sigil", "Glyph", "Charm"], ["Key", "Chain"], ["Candle", "Torch", "Lantern", "Lamp", "Beacon"],
+];
+const KIND_GROUP_OF = new Map(KIND_GROUPS.flatMap((g, i) => g.map((k) => [k, i] as const)));
+
+function closeKinds(a: string, b: string): boolean {
+  return a !== b && KIND_GROUP_OF.has(a) && KIND_GROUP_OF.get(a) === KIND_GROUP_OF.get(b);
+}
+
+/**
+ * A catalyst meeting a thing it cannot work still leaves a trace of each side: its theme on the
+ * partner's kind ("Glacier" + "Sacred Bell" = "Glacier Bell"), or the partner's theme on the
+ * catalyst's own kind ("Blade" + "Abyssal Core" = "Pearl Blade"). Never a kind the role makes out
+ * of something else (that is working the partner). `lends` are themes a catalyst with few of its
+ * own gives in this way ("Stone Hammer" lends "Stone" and "Granite": "Frost Sword" to "Earth Sword"). Zero means no trace of both.
+ */
+export function crossScore(rule: CatalystRule, lends: readonly string[], c: FitItem, p: FitItem, r: FitItem): number {
+  if (r.name === p.name || r.name === c.name || r.theme === undefined) return 0;
+  if (kindRoleFit(rule, r) > 0 && r.kind !== p.kind && r.kind !== c.kind) return 0;
+  const themes = [...rule.themes, ...lends];
+  // Lights are forms of each other only as lamps (water on a torch makes no incense).
+  const closeFamily = (x: FitItem): boolean => (r.family === x.family && !LOOSE_FAMILIES.has(r.family) && r.family !== "light")
+    || closeKinds(r.kind, x.kind);
+  let fit = 0;
+  // The catalyst's theme (or a kindred one) on the partner's kind, or on a close kind of it.
+  if (themes.includes(r.theme)) {
+    if (r.kind === p.kind) fit = 3;
+    else if (closeFamily(p)) fit = 2;
+  } else if (themes.some((t) => nearThemes(t, r.theme))) {
+    if (r.kind === p.kind) fit = 1.5;
+    else if (closeFamily(p)) fit = 1;
+  }
+  // The partner's theme (or a kindred one) on the catalyst's kind, or on a close kind of it.
+  if (p.theme !== undefined && (r.theme === p.theme || nearThemes(p.theme, r.theme))) {
+    const same = r.theme === p.theme;
+    if (r.kind === c.kind) fit = Math.max(fit, same ? 3 : 2);
+    else if (closeFamily(c) && TAKES_THEMES.has(c.family)) fit = Math.max(fit, same ? 2 : 1);
+  }
+  if (fit === 0) return 0;
+  const element = r.element !== null && (r.element === p.element || r.element === c.element) ? 0.5 : 0;
+  const word = sharesWord(r.name, p.name) ? 1 : sharesWord(r.name, c.name) ? 0.5 : 0;
+  return fit + word + element;
+}
+
 /** The partner's kind carried over: 3 the same kind, 1.5 the same close family of things. */
 export function kindPartnerFit(p: FitItem, r: FitItem): number {
   if (r.kind === p.kind) return 3;
