@@ -28,6 +28,8 @@ const captured = vi.hoisted(() => ({
   town: null as TownScreenProps | null,
   shop: null as ShopScreenProps | null,
   shopThrows: false,
+  /** Set once the App has asked for the tab screens' module. */
+  screensLoaded: false,
 }));
 
 vi.mock("../core/index", async (importOriginal) => {
@@ -78,23 +80,26 @@ function FakeMergeScreen(props: MergeScreenProps) {
   return <div data-screen="merge" />;
 }
 
-vi.mock("./tabs/tab-screens", () => ({
-  MergeScreen: FakeMergeScreen,
-  EquipmentScreen: () => <div data-screen="equip" />,
-  TownScreen: (props: TownScreenProps) => {
-    captured.town = props;
-    return <div data-screen="town" />;
-  },
-  DungeonScreen: (props: DungeonScreenProps) => {
-    captured.dungeon = props;
-    return <div data-screen="dungeon" />;
-  },
-  ShopScreen: (props: ShopScreenProps) => {
-    captured.shop = props;
-    if (captured.shopThrows) throw new Error("shop broke");
-    return <div data-screen="shop" />;
-  },
-}));
+vi.mock("./tabs/tab-screens", () => {
+  captured.screensLoaded = true;
+  return {
+    MergeScreen: FakeMergeScreen,
+    EquipmentScreen: () => <div data-screen="equip" />,
+    TownScreen: (props: TownScreenProps) => {
+      captured.town = props;
+      return <div data-screen="town" />;
+    },
+    DungeonScreen: (props: DungeonScreenProps) => {
+      captured.dungeon = props;
+      return <div data-screen="dungeon" />;
+    },
+    ShopScreen: (props: ShopScreenProps) => {
+      captured.shop = props;
+      if (captured.shopThrows) throw new Error("shop broke");
+      return <div data-screen="shop" />;
+    },
+  };
+});
 
 const NOW = new Date(2027, 0, 5, 12, 0).getTime();
 
@@ -164,7 +169,8 @@ describe("App start-up", () => {
 
   it("loads the tab screens while the title shows, and the tap's own commit draws them", async () => {
     const { q } = await mountApp();
-    // The title's first frame, then the screens' chunk.
+    // The title's first frame, then the screens' modules, one a frame.
+    await act(() => vi.waitFor(() => expect(captured.screensLoaded).toBe(true), { timeout: 10_000, interval: 20 }));
     await act(() => vi.advanceTimersByTimeAsync(100));
     fireEvent.click(q("[data-screen='title']")!);
     expect(q("[data-frame='game']")).not.toBeNull();
@@ -493,8 +499,12 @@ describe("the guided flow in the App", () => {
     await act(() => vi.advanceTimersByTimeAsync(1200));
     expect(q("[data-testid='quest-complete']")).not.toBeNull();
     expect(runtime.viewModel.getState().playerXp).toBe(6);
+    // Claimed: the panel behind the popup and the closing lines offers no second claim.
+    expect(q("[data-testid='quest-badge']")?.textContent).toBe("CLEAR");
+    expect(q("[data-testid='quest-claim']")).toBeNull();
     fireEvent.click(q("[data-testid='quest-complete']")!);
     expect(q("[data-testid='dialogue-box']")).not.toBeNull();
+    expect(q("[data-testid='quest-claim']")).toBeNull();
     fireEvent.click(q("[data-testid='dialogue-skip']")!);
     await act(() => vi.advanceTimersByTimeAsync(250));
     const stored = JSON.parse(localStorage.getItem("velkrin:story-progress")!);

@@ -15,6 +15,7 @@ import { useGame } from "./game/create-game";
 import { ProgressionOverlays } from "./progression/ProgressionOverlays";
 import { useProgressionView } from "./progression/use-progression";
 import { SettingsModal } from "./settings/SettingsModal";
+import { inTurns, nextTurn } from "./next-turn";
 import { useGameState, useMaxEnergy, useValue } from "./store/use-game-state";
 import { loadTabScreens, tabScreens } from "./tabs/tab-table";
 import { TitleScreen } from "./title/index";
@@ -59,27 +60,32 @@ export function App({ settings, setSettings, titleShown: shellTitleShown }: AppP
 
   // Once the title's first frame is on screen, the tab screens load while it plays, and the
   // content tables are built and the inventory's pictures fetched in idle moments, so the merge
-  // tab opens and scrolls on pictures the page already holds.
+  // tab opens and scrolls on pictures the page already holds. The screens' modules are evaluated
+  // one at a time, each in a task of its own between two of the title's frames: together they
+  // would hold one frame back for tens of milliseconds.
   useEffect(() => {
     let gone = false;
     let stopPreload = (): void => {};
     let stopBuilding = (): void => {};
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+    const unlessGone = (load: () => Promise<unknown>) => () => (gone ? Promise.resolve() : load());
+    const steps = [
+      unlessGone(async () => {
         stopBuilding = buildContentInIdleTime();
-        void loadTabScreens();
-        void import("../crafting/index").then(({ preloadInventoryPictures }) => {
-          if (gone) return;
-          const preload = preloadInventoryPictures(game.boot.state.inventory, game.boot.inventorySort);
-          stopPreload = () => preload.stop();
-        });
-      }, 0);
-    });
+        const { preloadInventoryPictures } = await import("../crafting/index");
+        if (gone) return;
+        const preload = preloadInventoryPictures(game.boot.state.inventory, game.boot.inventorySort);
+        stopPreload = () => preload.stop();
+      }),
+      unlessGone(() => import("../dungeon/screen/index")),
+      unlessGone(loadTabScreens),
+    ];
+    nextTurn()
+      .then(() => inTurns(steps))
+      .catch(() => {
+        // a chunk that failed to come is asked for again when its screen draws
+      });
     return () => {
       gone = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
       stopBuilding();
       stopPreload();
     };

@@ -11,16 +11,31 @@ const chunk = vi.hoisted(() => {
   const arrived = new Promise<void>((resolve) => {
     deliver = resolve;
   });
-  return { arrived, deliver: () => deliver() };
+  /** What ran, in order: the modules' evaluations, the catalogues' building and the frames. */
+  const log: string[] = [];
+  return { arrived, deliver: () => deliver(), log };
 });
 
 // The App's chunk arrives when the test says so.
 vi.mock("./App", async () => {
   await chunk.arrived;
+  chunk.log.push("App");
   return {
     App: ({ titleShown }: AppProps) => <div data-app="fake" data-title-shown={String(titleShown)} />,
   };
 });
+vi.mock("../crafting/index", () => {
+  chunk.log.push("crafting");
+  return {};
+});
+vi.mock("../core/content/index", () => ({
+  ITEM_IS_WEAPON: {
+    has: () => {
+      chunk.log.push("catalogues");
+      return false;
+    },
+  },
+}));
 vi.mock("./title/index", () => ({
   TitleScreen: ({ onStart }: { onStart: () => void }) => <div data-screen="title" onClick={onStart} />,
 }));
@@ -29,6 +44,19 @@ vi.mock("../presentation/audio/index", () => ({ startGameMusic: vi.fn() }));
 afterEach(cleanup);
 
 describe("the title before the App", () => {
+  it("evaluates the App's chunk in steps, each after a frame of the title: the crafting screens, the catalogues, the App", async () => {
+    const frame = window.requestAnimationFrame.bind(window);
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) =>
+      frame((t) => {
+        chunk.log.push("frame");
+        callback(t);
+      }),
+    );
+    chunk.deliver();
+    await loadApp();
+    expect(chunk.log).toEqual(["crafting", "frame", "catalogues", "frame", "App"]);
+  });
+
   it("draws the title without the App, and a tap that beats the App's chunk shows the empty frame until it comes", async () => {
     render(<TitleFirst settings={DEFAULT_SETTINGS} setSettings={() => {}} />);
     expect(document.querySelector("[data-screen='title']")).not.toBeNull();
@@ -40,9 +68,11 @@ describe("the title before the App", () => {
     expect(document.querySelector("[data-screen='title']")).toBeNull();
     expect(document.querySelector("[data-frame='loading']")).not.toBeNull();
 
+    // the App is asked for once the title has drawn its first frame
     await act(async () => {
       chunk.deliver();
       await loadApp();
+      await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(document.querySelector("[data-frame='loading']")).toBeNull();
     expect(document.querySelector("[data-app='fake']")?.getAttribute("data-title-shown")).toBe("false");

@@ -32,9 +32,11 @@ async function openShell() {
   await act(() => vi.advanceTimersByTimeAsync(0));
   const q = (selector: string) => document.querySelector(selector) as HTMLElement;
   fireEvent.click(q("[data-screen='title']"));
-  // The App comes in a chunk of its own after the title.
+  // The App comes in a chunk of its own after the title, in steps between the title's frames.
   await act(async () => {
-    await loadApp();
+    let here = false;
+    void loadApp().then(() => (here = true));
+    while (!here) await vi.advanceTimersByTimeAsync(50);
     await vi.advanceTimersByTimeAsync(0);
   });
   fireEvent.click(q("[data-button='settings']"));

@@ -7,7 +7,7 @@ import { createRoot } from "react-dom/client";
 // Only what the title needs comes before its first frame: not the core's barrel, not the App.
 import { isLanguage, loadSettings, saveSettings } from "../core/persistence/settings";
 import type { Settings } from "../core/persistence/settings";
-import { I18nProvider } from "../presentation/i18n/index";
+import { I18nProvider } from "../presentation/i18n/provider";
 import { TitleFirst } from "./TitleFirst";
 import { SingleTabGate } from "./single-tab/SingleTabGate";
 import { browserLocks, claimSingleTab, playingClaim } from "./single-tab/single-tab";

@@ -4,7 +4,7 @@
 import "./single-tab.css";
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
-import { useI18n } from "../../presentation/i18n/index";
+import { useI18n } from "../../presentation/i18n/provider";
 import type { SingleTabClaim } from "./single-tab";
 
 export interface SingleTabGateProps {

@@ -68,7 +68,14 @@ function MergeTab({ game }: TabProps) {
   return (
     <div className="merge-stack">
       {questStage && (
-        <QuestPanel stage={questStage} progress={story} allStages={ALL_STORY_STAGES} visible={activeTab === "merge"} onComplete={progression.onQuestClaim} />
+        // Once claimed, the quest waits for its popup and closing lines with no claim left to offer.
+        <QuestPanel
+          stage={questStage}
+          progress={story}
+          allStages={ALL_STORY_STAGES}
+          visible={activeTab === "merge"}
+          onComplete={progression.storyPhase.phase === "none" ? progression.onQuestClaim : undefined}
+        />
       )}
       <div className="merge-stack-screen">
         <MergeScreen

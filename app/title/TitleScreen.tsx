@@ -3,7 +3,8 @@
 // the game. The player's first gesture starts the title music.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { playTapSound, startTitleMusic, stopTitleMusic, vibrateStartTap } from "../../presentation/audio/index";
-import { useI18n } from "../../presentation/i18n/index";
+// The provider alone: the full string tables come with the game's chunk, after this draws.
+import { useI18n } from "../../presentation/i18n/provider";
 import { setupTitleAnimation } from "./title-animation";
 import { TITLE_CSS } from "./title-css";
 import {

@@ -81,7 +81,7 @@ describe("the title canvas loop", () => {
     expect(new Set(calls)).toEqual(new Set(["clearRect", "createRadialGradient", "beginPath", "arc", "fill", "fillRect"]));
   });
 
-  it("paints the smoke from sprites made once per puff on a quarter-size layer, until it has cleared", () => {
+  it("paints the smoke's sprites at setup, all on one sheet, and its frames only lay them on a quarter-size layer until it has cleared", () => {
     const surfaces: { width: number; height: number; calls: string[] }[] = [];
     const makeSurface: MakeSurface = (width, height) => {
       const { ctx, calls } = recordingContext();
@@ -89,20 +89,30 @@ describe("the title canvas loop", () => {
       return { width, height, getContext: () => ctx };
     };
     const { calls, run } = harness("all", makeSurface);
-    expect(surfaces[0]).toMatchObject({ width: 120, height: 213 });
+    // The layer and one sheet: not a surface per puff.
+    expect(surfaces).toHaveLength(2);
+    const [layer, sheet] = surfaces;
+    expect(layer).toMatchObject({ width: 120, height: 213 });
+    expect(sheet.calls.filter((c) => c === "createRadialGradient")).toHaveLength(TITLE_SMOKE_COUNT);
+    const sheetCalls = sheet.calls.length;
     run(1000);
-    const layerCalls = surfaces[0].calls;
-    // Every puff's gradient was made once, on its own sprite; the layer only lays sprites down.
-    expect(surfaces).toHaveLength(1 + TITLE_SMOKE_COUNT);
-    expect(surfaces.slice(1).every((s) => s.calls.filter((c) => c === "createRadialGradient").length === 1)).toBe(true);
-    expect(layerCalls).not.toContain("createRadialGradient");
-    expect(layerCalls.filter((c) => c === "drawImage").length).toBeGreaterThanOrEqual(TITLE_SMOKE_COUNT);
+    // No frame paints a sprite: every puff is laid down from the sheet.
+    expect(surfaces).toHaveLength(2);
+    expect(sheet.calls).toHaveLength(sheetCalls);
+    expect(layer.calls).not.toContain("createRadialGradient");
+    expect(layer.calls.filter((c) => c === "drawImage").length).toBeGreaterThanOrEqual(TITLE_SMOKE_COUNT);
     expect(calls).toContain("drawImage");
     // Once the smoke has cleared, the layer is not touched again.
     run(2500);
-    const after = layerCalls.length;
+    const after = layer.calls.length;
     run(500);
-    expect(layerCalls).toHaveLength(after);
+    expect(layer.calls).toHaveLength(after);
+  });
+
+  it("paints the smoke straight onto the canvas where no second surface can be made", () => {
+    const { calls, run } = harness("all", () => null);
+    run(100);
+    expect(calls.filter((c) => c === "fillRect").length).toBeGreaterThanOrEqual(TITLE_SMOKE_COUNT);
   });
 
   it("stops: the pending frame is cancelled and a late frame draws nothing", () => {

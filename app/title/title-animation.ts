@@ -1,6 +1,14 @@
 // The title canvas's frame loop: loads the pictures, steps the world and paints it on every
 // animation frame, and stops with the screen.
-import { createSmokeLayer, drawTitleScene, TITLE_PICTURE_COUNT, type MakeSurface, type SmokeLayer, type TitlePictures } from "./title-drawing";
+import {
+  createSmokeLayer,
+  drawTitleScene,
+  releaseSmokeLayer,
+  TITLE_PICTURE_COUNT,
+  type MakeSurface,
+  type SmokeLayer,
+  type TitlePictures,
+} from "./title-drawing";
 import { TITLE_ATTACK_BACK_FRAMES, TITLE_ATTACK_RIGHT_FRAMES, TITLE_GOBLIN_PICTURE, TITLE_WALK_FRAMES } from "./title-records";
 import { createTitleScene, stepTitleScene, type Random, type TitleScene } from "./title-simulation";
 
@@ -25,7 +33,7 @@ export interface TitleAnimationOptions {
   cancelFrame?: (handle: number) => void;
   /** Makes a picture; `onLoad` is called once it has loaded. */
   loadPicture?: (src: string, onLoad: () => void) => HTMLImageElement | null;
-  /** Makes the smoke's off-screen surfaces; without one the smoke is painted on the canvas. */
+  /** Makes the smoke's off-screen layer; without one the smoke is painted on the canvas. */
   makeSurface?: MakeSurface;
 }
 
@@ -79,8 +87,7 @@ export function drawTitleFrame(animation: TitleAnimation, t: number): void {
   try {
     stepTitleScene(animation.scene, dt, animation.random, ready);
     drawTitleScene(animation.ctx, animation.scene, t, animation.pictures, animation.scene.smokeActive ? animation.smokeLayer : null);
-    // The smoke has cleared for good: its sprites are not needed again.
-    if (!animation.scene.smokeActive) animation.smokeLayer?.sprites.clear();
+    if (!animation.scene.smokeActive && animation.smokeLayer) releaseSmokeLayer(animation.smokeLayer);
   } catch {
     // a painting failure must not end the title screen; the next frame tries again
   }
@@ -103,12 +110,16 @@ export function setupTitleAnimation(canvas: HTMLCanvasElement | null, options: T
   const requestFrame = options.requestFrame ?? ((callback) => requestAnimationFrame(callback));
   const cancelFrame = options.cancelFrame ?? ((handle) => cancelAnimationFrame(handle));
   const now = options.now ?? (() => performance.now());
+  const scene = createTitleScene(random);
+  const pictures = loadTitlePictures(options.loadPicture ?? browserPicture);
+  // The smoke's sprites are painted here, at mount, so the first frame only lays them down.
+  const smokeLayer = createSmokeLayer(options.makeSurface ?? browserSurface, scene.smoke);
   const animation: TitleAnimation = {
     ctx,
-    scene: createTitleScene(random),
-    pictures: loadTitlePictures(options.loadPicture ?? browserPicture),
+    scene,
+    pictures,
     random,
-    smokeLayer: createSmokeLayer(options.makeSurface ?? browserSurface),
+    smokeLayer,
     requestFrame,
     lastTime: now(),
     pendingFrame: null,

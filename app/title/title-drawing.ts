@@ -56,6 +56,10 @@ function drawSmoke(ctx: CanvasRenderingContext2D, scene: TitleScene): void {
 export const SMOKE_LAYER_SCALE = 0.25;
 /** Radius of a puff's sprite, in its own pixels. */
 const SMOKE_SPRITE_RADIUS = 32;
+const SMOKE_SPRITE_SIDE = 2 * SMOKE_SPRITE_RADIUS;
+/** Clear pixels between two sprites of the sheet, so scaling one never picks up its neighbour. */
+const SMOKE_SHEET_GAP = 8;
+const SMOKE_SHEET_CELL = SMOKE_SPRITE_SIDE + SMOKE_SHEET_GAP;
 
 /** A surface to paint on: a canvas element, or anything with its size and 2D context. */
 export interface PaintSurface {
@@ -69,55 +73,75 @@ export type MakeSurface = (width: number, height: number) => PaintSurface | null
 export interface SmokeLayer {
   readonly surface: PaintSurface;
   readonly ctx: CanvasRenderingContext2D;
-  readonly makeSurface: MakeSurface;
-  /** Each puff's gradient, painted once at full opacity: the frame sets the opacity. */
-  readonly sprites: Map<TitleSmokePuff, PaintSurface | null>;
+  /** One sheet with every puff's gradient painted at opacity 1 (the frame sets the opacity),
+      made with the layer at setup: one surface, not one per puff, and no painting of sprites
+      in the first frame. Dropped once the smoke has cleared. */
+  sheet: PaintSurface | null;
+  /** Where each puff's sprite sits on the sheet. */
+  readonly cells: Map<TitleSmokePuff, { readonly x: number; readonly y: number }>;
 }
 
-/** The smoke's layer, or null where no second surface can be made (the smoke is then painted
-    straight onto the canvas). */
-export function createSmokeLayer(makeSurface: MakeSurface): SmokeLayer | null {
+function paintSprite(ctx: CanvasRenderingContext2D, x: number, y: number, color: Rgb): void {
+  const r = SMOKE_SPRITE_RADIUS;
+  const gradient = ctx.createRadialGradient(x + r, y + r, 0, x + r, y + r, r);
+  gradient.addColorStop(0, rgba(color, 0.45));
+  gradient.addColorStop(0.5, rgba(color, 0.2));
+  gradient.addColorStop(1, rgba(color, 0));
+  ctx.fillStyle = gradient;
+  ctx.fillRect(x, y, SMOKE_SPRITE_SIDE, SMOKE_SPRITE_SIDE);
+}
+
+/** The smoke's layer with the sprites of `puffs`, or null where the surfaces cannot be made
+    (the smoke is then painted straight onto the canvas). */
+export function createSmokeLayer(makeSurface: MakeSurface, puffs: readonly TitleSmokePuff[]): SmokeLayer | null {
   try {
     const surface = makeSurface(Math.ceil(TITLE_CANVAS_WIDTH * SMOKE_LAYER_SCALE), Math.ceil(TITLE_CANVAS_HEIGHT * SMOKE_LAYER_SCALE));
     const ctx = surface?.getContext("2d") ?? null;
     if (!surface || !ctx) return null;
-    return { surface, ctx, makeSurface, sprites: new Map() };
+    const columns = Math.max(1, Math.ceil(Math.sqrt(puffs.length)));
+    const rows = Math.max(1, Math.ceil(puffs.length / columns));
+    const sheet = makeSurface(columns * SMOKE_SHEET_CELL, rows * SMOKE_SHEET_CELL);
+    const sheetCtx = sheet?.getContext("2d") ?? null;
+    if (!sheet || !sheetCtx) return null;
+    const cells = new Map<TitleSmokePuff, { x: number; y: number }>();
+    puffs.forEach((puff, i) => {
+      const cell = { x: (i % columns) * SMOKE_SHEET_CELL, y: Math.floor(i / columns) * SMOKE_SHEET_CELL };
+      paintSprite(sheetCtx, cell.x, cell.y, puff.color);
+      cells.set(puff, cell);
+    });
+    return { surface, ctx, sheet, cells };
   } catch {
     return null;
   }
 }
 
-/** A puff's gradient as drawn at opacity 1, on a square of side twice its radius. */
-function smokeSprite(layer: SmokeLayer, puff: TitleSmokePuff): PaintSurface | null {
-  if (layer.sprites.has(puff)) return layer.sprites.get(puff) ?? null;
-  const side = 2 * SMOKE_SPRITE_RADIUS;
-  const sprite = layer.makeSurface(side, side);
-  const ctx = sprite?.getContext("2d") ?? null;
-  if (ctx) {
-    const r = SMOKE_SPRITE_RADIUS;
-    const gradient = ctx.createRadialGradient(r, r, 0, r, r, r);
-    gradient.addColorStop(0, rgba(puff.color, 0.45));
-    gradient.addColorStop(0.5, rgba(puff.color, 0.2));
-    gradient.addColorStop(1, rgba(puff.color, 0));
-    ctx.fillStyle = gradient;
-    ctx.fillRect(0, 0, side, side);
-  }
-  const made = ctx ? sprite : null;
-  layer.sprites.set(puff, made);
-  return made;
+/** The smoke has cleared for good: its sprites are not needed again. */
+export function releaseSmokeLayer(layer: SmokeLayer): void {
+  layer.sheet = null;
+  layer.cells.clear();
 }
 
 function drawSmokeLayer(ctx: CanvasRenderingContext2D, scene: TitleScene, layer: SmokeLayer): void {
-  const { ctx: smoke, surface } = layer;
+  const { ctx: smoke, surface, sheet } = layer;
   smoke.clearRect(0, 0, surface.width, surface.height);
   const k = SMOKE_LAYER_SCALE;
   for (const puff of scene.smoke) {
     if (puff.life <= 0) continue;
-    const sprite = smokeSprite(layer, puff);
-    if (!sprite) continue;
+    const cell = layer.cells.get(puff);
+    if (!sheet || !cell) continue;
     // The gradient's stops scale with the opacity, as the sprite's alpha does with globalAlpha.
     smoke.globalAlpha = Math.max(0, Math.min(1, smokeOpacity(puff, scene.elapsedMs)));
-    smoke.drawImage(sprite as CanvasImageSource, (puff.x - puff.size) * k, (puff.y - puff.size) * k, 2 * puff.size * k, 2 * puff.size * k);
+    smoke.drawImage(
+      sheet as CanvasImageSource,
+      cell.x,
+      cell.y,
+      SMOKE_SPRITE_SIDE,
+      SMOKE_SPRITE_SIDE,
+      (puff.x - puff.size) * k,
+      (puff.y - puff.size) * k,
+      2 * puff.size * k,
+      2 * puff.size * k,
+    );
   }
   smoke.globalAlpha = 1;
   ctx.drawImage(surface as CanvasImageSource, 0, 0, TITLE_CANVAS_WIDTH, TITLE_CANVAS_HEIGHT);

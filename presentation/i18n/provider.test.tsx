@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { I18nProvider, useI18n, type I18nContextValue } from "./provider";
+// The full tables, as the game's chunk loads them (until then only the title's strings).
+import "./tables";
 
 afterEach(cleanup);
 

@@ -6,3 +6,6 @@ export interface StringTablePart {
   readonly en: Readonly<Record<string, string>>;
   readonly ko: Readonly<Record<string, string>>;
 }
+
+/** An item's display name is the text of this prefix and its catalogue name. */
+export const ITEM_KEY_PREFIX = "item.";

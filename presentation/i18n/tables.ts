@@ -1,7 +1,9 @@
 // The English and Korean string tables: every family module merged in one key order,
-// followed by one `item.<name>` entry per catalogue item. Constant for the whole run.
+// followed by one `item.<name>` entry per catalogue item. Constant for the whole run; loading
+// this module makes them the tables every lookup reads (current-tables.ts).
 import { ITEM_NAMES } from "../../core/content/index";
-import type { StringTablePart } from "./table-part";
+import { installTranslations } from "./current-tables";
+import { ITEM_KEY_PREFIX, type StringTablePart } from "./table-part";
 import { ITEM_NAMES_KO } from "./item-names";
 import { SHELL_STRINGS } from "./strings/shell";
 import { CRAFTING_STRINGS } from "./strings/crafting";
@@ -29,7 +31,7 @@ export const STRING_TABLE_PARTS: ReadonlyMap<string, StringTablePart> = new Map(
   ["story", STORY_STRINGS],
 ]);
 
-export const ITEM_KEY_PREFIX = "item.";
+export { ITEM_KEY_PREFIX };
 
 /** Every catalogue name, including those with no depth; an English name is its own display name. */
 function catalogueItemNames(): readonly string[] {
@@ -79,3 +81,6 @@ export const TRANSLATIONS: ReadonlyMap<string, ReadonlyMap<string, string>> = ne
   ["en", EN_STRINGS],
   ["ko", KO_STRINGS],
 ]);
+
+// From here on every lookup reads the full tables.
+installTranslations(TRANSLATIONS);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTranslate, fillPlaceholders, translate, translateItem } from "./translate";
+// The full tables, as the game's chunk loads them (until then only the title's strings).
+import "./tables";
 
 const FIXTURE = new Map<string, ReadonlyMap<string, string>>([
   [

@@ -1,7 +1,8 @@
 // The module-level lookups behind the provider's `t` and `tItem`, and the one helper that
 // completes a text's placeholders. There is no formatter in the lookup itself: a screen
 // that shows "{n}" or "{max}" fills in its own numbers.
-import { ITEM_KEY_PREFIX, TRANSLATIONS } from "./tables";
+import { currentTranslations } from "./current-tables";
+import { ITEM_KEY_PREFIX } from "./table-part";
 
 export type Translate = (lang: string, key: string) => string;
 
@@ -23,11 +24,22 @@ export function createTranslate(
   };
 }
 
+let lookupTables = currentTranslations();
+let lookup = createTranslate(lookupTables);
+
 /**
- * The game's lookup. A language without a table (a stored setting the game never wrote)
+ * The game's lookup, over the tables loaded so far (the title's own strings until the full
+ * tables have loaded). A language without a table (a stored setting the game never wrote)
  * reads English.
  */
-export const translate: Translate = createTranslate(TRANSLATIONS);
+export const translate: Translate = (lang, key) => {
+  const tables = currentTranslations();
+  if (tables !== lookupTables) {
+    lookupTables = tables;
+    lookup = createTranslate(tables);
+  }
+  return lookup(lang, key);
+};
 
 /** The display name of an item: the text of `item.<name>`, or the name when no table has it. */
 export function translateItem(lang: string, itemName: string, lookup: Translate = translate): string {
