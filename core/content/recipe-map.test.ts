@@ -118,3 +118,71 @@ describe("the packed form", () => {
     expect(t.RECIPES.size).toBe(0);
   });
 });
+
+describe("the recipe table's lookups against a plain map of the same rows", () => {
+  /** Every ordered pair of `names` and the extra keys, looked up in both. */
+  function expectSameAnswers(names: readonly string[], recipes: RecipeRow[], extraKeys: readonly string[] = []): void {
+    const t = buildTables(packContent(names.map((n) => row(n)), recipes));
+    const plain = new Map(recipes.map((r) => [key(r.a, r.b), r.result]));
+    const keys = [...names.flatMap((a) => names.map((b) => `${a}+${b}`)), ...extraKeys];
+    for (const k of keys) expect(t.RECIPES.get(k), k).toBe(plain.get(k));
+    expect(t.RECIPES.size).toBe(recipes.length);
+  }
+
+  it("finds names whose hashes share one run, and misses a stranger with the same hash", () => {
+    // Same length and the same first, middle and last letters: one probe run for all of them.
+    const names = ["AaCaZ", "AbCbZ", "AcCcZ", "AdCdZ", "AeCeZ", "AfCfZ", "Air", "Fire"];
+    const recipes: RecipeRow[] = [
+      { a: "AaCaZ", b: "AfCfZ", result: "Fire" },
+      { a: "AeCeZ", b: "AeCeZ", result: "AaCaZ" },
+      { a: "AcCcZ", b: "Air", result: "AdCdZ" },
+      { a: "Air", b: "Fire", result: "AbCbZ" },
+    ];
+    expectSameAnswers(names, recipes, ["AgCgZ+AfCfZ", "AaCaZ+AgCgZ", "AgCgZ+AgCgZ", "Air+AgCgZ"]);
+  });
+
+  it("misses keys that share a prefix or a suffix with a recipe key, and malformed keys", () => {
+    const names = ["Zed", "Zed Stone", "Ze", "Stone", "Zed Ston"];
+    const recipes: RecipeRow[] = [
+      { a: "Zed", b: "Zed Stone", result: "Stone" },
+      { a: "Zed", b: "Zed", result: "Ze" },
+      { a: "Stone", b: "Zed Ston", result: "Zed" },
+    ];
+    expectSameAnswers(names, recipes, [
+      "Zed+Zed Ston", "Zed+Zed Stones", "Ze+Zed Stone", "Zed+Zed Stone ", " Zed+Zed Stone", "Zed++Zed Stone",
+      "Zed+Zed+Zed", "Zed+", "+Zed", "+", "Zed", "Zed Stone+Zed", "ZedZed", "Zed+Ze", "Stone+Zed Stone+Zed",
+    ]);
+  });
+
+  it("reads names beyond ASCII: accents, Hangul and surrogate pairs", () => {
+    const names = ["Élan", "Elan", "불꽃", "불", "🜂 Fire", "🜁 Fire", "Fire"];
+    const recipes: RecipeRow[] = [
+      { a: "Élan", b: "불꽃", result: "🜂 Fire" },
+      { a: "🜂 Fire", b: "🜂 Fire", result: "불" },
+      { a: "Elan", b: "Fire", result: "Élan" },
+      { a: "🜁 Fire", b: "불", result: "Elan" },
+    ];
+    // A lone half of a surrogate pair is no name.
+    expectSameAnswers(names, recipes, ["\ud83d+Fire", "Élan+불", "Elan+Élan"]);
+  });
+
+  it("keeps working past 2,047 names, where a slot no longer fits 32 bits", () => {
+    const names = Array.from({ length: 2100 }, (_, i) => `N${String(i).padStart(4, "0")}`);
+    // Names late in the order pair with one another, where the slot values are largest.
+    const recipes: RecipeRow[] = [];
+    for (let i = 1; i < 2100; i += 7) recipes.push({ a: names[i], b: names[2099 - (i % 300)], result: names[(i * 13) % 2100] });
+    recipes.push({ a: "N2099", b: "N2099", result: "N2098" }, { a: "N0000", b: "N0001", result: "N2099" });
+    const t = buildTables(packContent(names.map((n) => row(n)), recipes));
+    for (const r of recipes) expect(t.RECIPES.get(key(r.a, r.b)), `${r.a}+${r.b}`).toBe(r.result);
+    for (const k of ["N2098+N2099", "N0000+N0000", "N0001+N0002", "N2100+N2100"]) expect(t.RECIPES.get(k), k).toBeUndefined();
+  });
+
+  it("answers every pair of a dense table, filled close to its load limit", () => {
+    const names = Array.from({ length: 40 }, (_, i) => `Item ${String.fromCharCode(65 + (i % 26))}${i}`);
+    const recipes: RecipeRow[] = [];
+    for (let i = 0; i < names.length; i += 1) {
+      for (let j = i; j < names.length; j += 1) if ((i * 31 + j * 17) % 3 !== 0) recipes.push({ a: names[i], b: names[j], result: names[(i + j) % names.length] });
+    }
+    expectSameAnswers(names, recipes);
+  });
+});

@@ -1,43 +1,56 @@
-// The recipe table as a read-only map from recipe key to result, over packed indices: an
-// open-addressing hash from name-index pairs to result indices. Building it takes a few
-// milliseconds, where parsing 145,000 string keys into a Map takes far longer and holds
-// megabytes of key strings.
+// The recipe table as a read-only map from recipe key to result, over packed indices. Each of a
+// key's two names is found in a small table of the catalogue's names (by its length and three
+// sampled code units, then confirmed whole), and the pair of name indices in an open-addressing
+// table of one 32-bit word a recipe. Building both takes a few milliseconds, where parsing
+// 145,000 string keys into a Map takes far longer and holds megabytes of key strings.
+//
+// Confirming a name compares the key's slice with the name, two short-lived strings a lookup:
+// V8 compares strings natively, while a loop over charCodeAt of a freshly joined key costs about
+// a fifth more per lookup (the key is a rope that each read walks).
 import type { DecodedRecipes } from "./packed-format";
 
-/** Pair code: a * STRIDE + b + 1, never 0 (0 marks an empty slot). */
-const STRIDE = 1 << 16;
+/** Name slots per name: a sparse table keeps the probe runs short on a miss. */
+const NAME_SLOTS_PER_NAME = 8;
+/** At most this share of the pair slots is filled. */
+const PAIR_LOAD = 0.6;
 
 /**
- * A hash of key[start, end) from its length and five sampled code units. Lookups confirm
- * every match with a full comparison, so the hash only has to spread the 1,900 names well;
- * reading every code unit in script would cost more than the rest of the lookup.
+ * A hash of key[start, start + len) from its length and three code units. Lookups confirm every
+ * candidate in full, so this only has to spread the catalogue's names; hashing every code unit
+ * would cost more than the rest of the lookup.
  */
-function hashRange(s: string, start: number, end: number): number {
-  const len = end - start;
-  if (len === 0) return 0;
-  let h = Math.imul(len, 0x9e3779b1);
-  h = Math.imul(h ^ s.charCodeAt(start), 0x01000193);
-  h = Math.imul(h ^ s.charCodeAt(end - 1), 0x01000193);
-  h = Math.imul(h ^ s.charCodeAt(start + (len >> 1)), 0x01000193);
-  h = Math.imul(h ^ s.charCodeAt(start + (len >> 2)), 0x01000193);
-  h = Math.imul(h ^ s.charCodeAt(end - 1 - (len >> 2)), 0x01000193);
-  return (h ^ (h >>> 15)) >>> 0;
+function nameHash(s: string, start: number, len: number): number {
+  const last = start + len - 1;
+  const h = Math.imul(len, 0x9e3779b1) ^ s.charCodeAt(start) ^ (s.charCodeAt(last) << 8) ^ (s.charCodeAt(last - (len >> 1)) << 16);
+  return Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
+}
+
+/** The unordered pair a <= b as one number from 1 up: a triangle, so 1,882 names fit 21 bits. */
+function pairCode(a: number, b: number): number {
+  return (b * (b + 1)) / 2 + a + 1;
 }
 
 export class PackedRecipeMap implements ReadonlyMap<string, string> {
-  /** Slot i holds its pair code at 2i and the result index at 2i + 1: one cache line a probe. */
-  private readonly slots: Uint32Array;
-  private readonly mask: number;
-  private readonly shift: number;
-  /** Name index + 1 by a hash of the name's code units; 0 marks an empty slot. */
-  private readonly nameSlots: Int32Array;
+  private readonly lengths: Uint16Array;
+  private readonly longestName: number;
+  /** The names with storage of their own: names split off one long text are views into it,
+   *  and comparing against views is markedly slower. */
+  private readonly names: readonly string[];
+  /** Name index + 1 by `nameHash`; 0 marks an empty slot. */
+  private readonly nameSlots: Uint16Array;
+  private readonly nameShift: number;
   private readonly nameMask: number;
-  private materialized: Map<string, string> | null = null;
+  /**
+   * Per slot pairCode * names + result index, 0 when empty: one word per recipe while it fits
+   * 32 bits (up to about 2,000 names), else a double, exact far beyond.
+   */
+  private readonly slots: Uint32Array | Float64Array;
+  private readonly shift: number;
+  private readonly mask: number;
   /** Recipes entered into the slots so far: all of them once the map is handed out. */
   private filled = 0;
+  private materialized: Map<string, string> | null = null;
   readonly size: number;
-
-  private readonly names: readonly string[];
 
   /** A map filled in slices of `sliceSize` recipes, one slice a step, for idle moments. */
   static *stepwise(names: readonly string[], decodeSteps: Generator<void, DecodedRecipes>, sliceSize: number): Generator<void, PackedRecipeMap> {
@@ -55,21 +68,32 @@ export class PackedRecipeMap implements ReadonlyMap<string, string> {
     private readonly decoded: DecodedRecipes,
     fillNow = true,
   ) {
-    // Names split off one long text are views into it, and comparing against views is
-    // markedly slower; a JSON round trip gives each name flat storage of its own.
+    const n = names.length;
+    this.lengths = new Uint16Array(n);
+    let longest = 0;
+    for (let i = 0; i < n; i += 1) {
+      this.lengths[i] = names[i].length;
+      longest = Math.max(longest, names[i].length);
+    }
+    this.longestName = longest;
     this.names = JSON.parse(JSON.stringify(names)) as string[];
-    let nameCapacity = 1;
-    while (nameCapacity < names.length * 2) nameCapacity <<= 1;
-    this.nameSlots = new Int32Array(nameCapacity);
+
+    let nameCapacity = 2;
+    while (nameCapacity < n * NAME_SLOTS_PER_NAME) nameCapacity <<= 1;
+    this.nameSlots = new Uint16Array(nameCapacity);
     this.nameMask = nameCapacity - 1;
-    names.forEach((n, i) => {
-      let slot = hashRange(n, 0, n.length) & this.nameMask;
+    this.nameShift = 32 - Math.log2(nameCapacity);
+    for (let i = 0; i < n; i += 1) {
+      if (names[i].length === 0) continue;
+      let slot = nameHash(names[i], 0, names[i].length) >>> this.nameShift;
       while (this.nameSlots[slot] !== 0) slot = (slot + 1) & this.nameMask;
       this.nameSlots[slot] = i + 1;
-    });
-    let capacity = 1;
-    while (capacity * 0.6 < decoded.count) capacity <<= 1;
-    this.slots = new Uint32Array(capacity * 2);
+    }
+
+    let capacity = 2;
+    while (capacity * PAIR_LOAD < decoded.count) capacity <<= 1;
+    const largest = (pairCode(n - 1, n - 1) + 1) * n;
+    this.slots = largest <= 0xffffffff ? new Uint32Array(capacity) : new Float64Array(capacity);
     this.mask = capacity - 1;
     this.shift = 32 - Math.log2(capacity);
     this.size = decoded.count;
@@ -77,14 +101,14 @@ export class PackedRecipeMap implements ReadonlyMap<string, string> {
   }
 
   private fill(upTo: number): void {
-    const { decoded } = this;
+    const { decoded, slots } = this;
+    const n = this.names.length;
     const end = Math.min(upTo, decoded.count);
     for (let i = this.filled; i < end; i += 1) {
-      const code = decoded.a[i] * STRIDE + decoded.b[i] + 1;
+      const code = pairCode(decoded.a[i], decoded.b[i]);
       let slot = this.slotOf(code);
-      while (this.slots[slot * 2] !== 0) slot = (slot + 1) & this.mask;
-      this.slots[slot * 2] = code;
-      this.slots[slot * 2 + 1] = decoded.result[i];
+      while (slots[slot] !== 0) slot = (slot + 1) & this.mask;
+      slots[slot] = code * n + decoded.result[i];
     }
     this.filled = end;
   }
@@ -94,14 +118,20 @@ export class PackedRecipeMap implements ReadonlyMap<string, string> {
     return Math.imul(code, 0x9e3779b1) >>> this.shift;
   }
 
-  /** The index of the name that key[start, end) spells exactly, or -1; no substring is made. */
-  private nameAt(key: string, start: number, end: number): number {
-    let slot = hashRange(key, start, end) & this.nameMask;
+  /** The index of the name that key[start, start + len) spells exactly, or -1. */
+  private nameAt(key: string, start: number, len: number): number {
+    if (len > this.longestName) return -1;
+    const { nameSlots, lengths, names } = this;
+    let slot = nameHash(key, start, len) >>> this.nameShift;
+    let part: string | null = null;
     for (;;) {
-      const v = this.nameSlots[slot];
+      const v = nameSlots[slot];
       if (v === 0) return -1;
-      const name = this.names[v - 1];
-      if (name.length === end - start && key.startsWith(name, start)) return v - 1;
+      const i = v - 1;
+      if (lengths[i] === len) {
+        part ??= key.slice(start, start + len);
+        if (names[i] === part) return i;
+      }
       slot = (slot + 1) & this.nameMask;
     }
   }
@@ -109,17 +139,21 @@ export class PackedRecipeMap implements ReadonlyMap<string, string> {
   /** The result index for a key, or -1. Keys out of code-unit order are not recipe keys. */
   private find(key: string): number {
     const plus = key.indexOf("+");
-    if (plus < 0) return -1;
+    if (plus <= 0 || plus === key.length - 1) return -1;
     const a = this.nameAt(key, 0, plus);
     if (a < 0) return -1;
-    const b = this.nameAt(key, plus + 1, key.length);
+    const b = this.nameAt(key, plus + 1, key.length - plus - 1);
     if (b < a) return -1;
-    const code = a * STRIDE + b + 1;
+    const n = this.names.length;
+    const code = pairCode(a, b);
+    const base = code * n;
+    const { slots } = this;
     let slot = this.slotOf(code);
     for (;;) {
-      const k = this.slots[slot * 2];
-      if (k === code) return this.slots[slot * 2 + 1];
-      if (k === 0) return -1;
+      const v = slots[slot];
+      if (v === 0) return -1;
+      const r = v - base;
+      if (r >= 0 && r < n) return r;
       slot = (slot + 1) & this.mask;
     }
   }
