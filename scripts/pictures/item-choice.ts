@@ -62,7 +62,7 @@ export function leftToCategorySprite(name: string): boolean {
 }
 
 /** Names whose words alone would draw them as something else, or as nothing. */
-const NAME_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string, accent?: string]> = new Map<string, readonly [string, string, string?]>([
+export const NAME_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string, accent?: string]> = new Map<string, readonly [string, string, string?]>([
   ["Magic Circle", ["pentagram-rose", "arcane"]], ["Abyssal Leviathan", ["sea-dragon", "void"]],
   ["Algae", ["algae", "moss"]], ["Aurora", ["star-swirl", "spirit"]], ["Coat of Arms", ["heraldic-sun", "gold"]],
   ["Cold Iron", ["metal-bar", "steel"]], ["GG", ["laurels-trophy", "gold"]], ["Geyser", ["water-fountain", "sea"]],
@@ -71,11 +71,12 @@ const NAME_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string, acce
   ["Healing Herb", ["herbs-bundle", "leaf"]], ["Antidote", ["potion-ball", "emerald"]], ["Spellbook", ["book-aura", "arcane"]],
   ["Star Fragment", ["fragmented-meteor", "star"]], ["Crescent Moon", ["moon", "moon"]], ["Petal", ["twirly-flower", "flower"]],
   ["Healing Potion", ["health-potion", "rose"]], ["Copper Ingot", ["#ingot", "copper"]], ["Silver Ingot", ["metal-bar", "silver"]],
-  ["Gold Ingot", ["#ingot", "gold"]], ["Obsidian", ["crystal-growth", "obsidian"]], ["Mirror", ["mirror-mirror", "glass"]],
+  ["Gold Ingot", ["gold-bar", "gold"]], ["Obsidian", ["crystal-growth", "obsidian"]], ["Mirror", ["mirror-mirror", "glass"]],
   ["Runestone", ["rune-stone", "arcane"]], ["Incense", ["incense", "ash", "wood"]], ["Mushroom", ["mushroom", "ruby"]],
   ["Phoenix Feather", ["feather-wound", "fire"]], ["Spark", ["sparkles", "lightning"]], ["Droplet", ["drop", "water"]],
   ["Arrowhead", ["#arrowhead", "stone", "wood"]], ["Sword in Stone", ["sword-in-stone", "steel"]],
-  ["Rock Salt", ["crystal-cluster", "salt"]], ["Ember Shard", ["floating-crystal", "fire"]],
+  ["Rock Salt", ["crystal-cluster", "salt"]], ["Ember Shard", ["striking-splinter", "fire"]],
+  ["Staff of Ages", ["#orb-staff", "sand"]],
 ]);
 
 export function glowForDepth(depth: number): number {

@@ -12,7 +12,7 @@ import { shadeSprite } from "./item-shading.ts";
 import { iconMask, type Mask } from "./silhouettes.ts";
 import type { Pixmap } from "./pixmap.ts";
 import { RAMPS } from "./item-words.ts";
-import { chooseLook, type SpriteLook } from "./item-choice.ts";
+import { NAME_LOOKS, chooseLook, type SpriteLook } from "./item-choice.ts";
 import { ELEMENTS, isElementId, type ElementId } from "../../core/records.ts";
 import { hashName } from "../../core/rules/item-names.ts";
 
@@ -63,9 +63,9 @@ export function loadCatalogue(extra: readonly string[] = []): CatalogueItem[] {
 // handles.
 const CATEGORY_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string, accent?: string]> = new Map([
   ["Helm", ["crested-helmet", "steel"]], ["Stone", ["stone-block", "stone"]], ["Blade", ["relic-blade", "steel", "wood"]],
-  ["Potion", ["standing-potion", "water"]], ["Cloak", ["cloak", "cloth"]], ["Rune", ["rune-stone", "stone"]],
+  ["Potion", ["standing-potion", "water"]], ["Cloak", ["#cloak", "cloth"]], ["Rune", ["rune-stone", "stone"]],
   ["Hammer", ["flat-hammer", "iron", "wood"]], ["Crown", ["queen-crown", "gold"]], ["Shield", ["checked-shield", "wood", "iron"]],
-  ["Staff", ["wizard-staff", "wood"]], ["Amulet", ["gem-pendant", "gold"]], ["Axe", ["battle-axe", "iron", "wood"]],
+  ["Staff", ["#orb-staff", "wood"]], ["Amulet", ["gem-pendant", "gold"]], ["Axe", ["battle-axe", "iron", "wood"]],
   ["Sword", ["broadsword", "steel", "wood"]], ["Ring", ["diamond-ring", "gold"]], ["Dagger", ["plain-dagger", "steel", "wood"]],
   ["Bow", ["pocket-bow", "wood"]], ["Elixir", ["round-potion", "amethyst"]], ["Essence", ["bubbling-flask", "spirit"]],
   ["Crystal", ["crystal-growth", "crystal"]], ["Arrow", ["broadhead-arrow", "wood"]], ["Boots", ["leather-boot", "wood"]],
@@ -159,7 +159,9 @@ export function writeItemSprites(dir: string, catalogue: readonly CatalogueItem[
   }
 
   const hasCategory = new Set(FALLBACK_CATEGORY_WORDS);
-  for (const item of catalogue) {
+  // Names given a picture of their own claim it before any name that only shares its noun.
+  const ordered = [...catalogue.filter((item) => NAME_LOOKS.has(item.name)), ...catalogue.filter((item) => !NAME_LOOKS.has(item.name))];
+  for (const item of ordered) {
     const file = `${itemSpriteSlug(item.name)}.png`;
     const ownFileExists = () => written.has(file);
     if (item.name !== "Fire" && item.name !== "Earth" && !written.has(file)) {

@@ -6,8 +6,10 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import { FALLBACK_CATEGORY_WORDS, itemSpriteSlug } from "../../presentation/visuals/sprite-paths.ts";
-import { chooseLook, leftToCategorySprite, nounOf } from "./item-choice.ts";
-import { hasIcon } from "./silhouettes.ts";
+import { NAME_LOOKS, chooseLook, leftToCategorySprite, nounOf } from "./item-choice.ts";
+import { shadeSprite } from "./item-shading.ts";
+import { ramp } from "./draw.ts";
+import { hasIcon, iconMask } from "./silhouettes.ts";
 import { loadCatalogue } from "./item-sprites.ts";
 import { NOUN_ICONS, RAMPS, THEMED_ICONS } from "./item-words.ts";
 import { ALL_STORY_STAGES } from "../../app/story/story-stages.ts";
@@ -95,6 +97,26 @@ describe("committed pictures", () => {
     expect([...byShape.values()].filter((group) => group.length > 1)).toEqual([]);
   });
 
+  it("draws each name given a picture of its own in that picture, not in a fallback", () => {
+    // A name whose chosen shape another item already wears in the same colour used to slide
+    // to its noun's next shape (Ember Shard became a spiky burst); the shape must hold.
+    const shapeOf = (file: string) => {
+      const png = PNG.sync.read(readFileSync(`${PUBLIC}assets/sprites/items/${file}.png`));
+      return Array.from({ length: png.width * png.height }, (_, i) => (png.data[i * 4 + 3] > 0 ? 1 : 0)).join("");
+    };
+    const wrong = loadCatalogue()
+      .filter((item) => NAME_LOOKS.has(item.name))
+      .filter((item) => {
+        const look = chooseLook(item.name, item.element, item.depth)!;
+        const drawn = shadeSprite(iconMask(look.icon, 30), { ramp: ramp(...look.hsl), glow: look.glow });
+        const expected = Array.from({ length: 32 * 32 }, (_, i) => (drawn.data[i * 4 + 3] > 0 ? 1 : 0)).join("");
+        return shapeOf(itemSpriteSlug(item.name)) !== expected;
+      })
+      .map((item) => item.name);
+    expect(wrong).toEqual([]);
+    expect(shapeOf("gold-ingot")).not.toBe(shapeOf("copper-ingot"));
+  });
+
   it("has the four element pictures and all 36 category sprites at 32 x 32", () => {
     const files = ["fire-v2", "air", "earth-v2", "water", ...FALLBACK_CATEGORY_WORDS.map(itemSpriteSlug)];
     expect(files).toHaveLength(40);
@@ -136,11 +158,16 @@ describe("which items get a sprite of their own", () => {
   it("keeps out of every noun's list the shapes that read as something else at item size", () => {
     // A pendant that reads as a beetle, a ring mould as a machine, a spear head as a sunburst
     // or a shovel, a thin blade as a carrot or a plank, a cape as a fox's head, a skull staff
-    // as a racket (kept only for dark staffs).
+    // as a racket; a thin bow as the text "i)", a single wing as a glove, a crescent staff as
+    // a horn or a club, a hunting horn as a thin wedge, a crystal's shine as a spiky burst, a
+    // breastplate as a crab, a dragon shield as a pendant, a pair of boots as a pile of blocks,
+    // a cloak as a bell, a ringing bell as a crab.
     const misleading = new Set([
       "tribal-pendant", "primitive-necklace", "ring-mould", "ring", "sun-spear", "spear-hook", "stone-spear",
       "barbed-spear", "thrown-spear", "piercing-sword", "rune-sword", "ancient-sword", "stiletto", "cape",
       "skull-staff", "magic-axe", "frozen-arrow", "flaming-arrow", "winged-shield",
+      "bow-arrow", "feathered-wing", "crescent-staff", "hunting-horn", "crystal-shine", "breastplate",
+      "dragon-shield", "boots", "cloak", "ringing-bell",
     ]);
     const found = [...NOUN_ICONS].flatMap(([word, icons]) => icons.filter((icon) => misleading.has(icon)).map((icon) => `${word}:${icon}`));
     expect(found).toEqual([]);
@@ -151,7 +178,9 @@ describe("which items get a sprite of their own", () => {
     ["Phoenix Arrow", "flaming-arrow"],
     ["Frost Arrow", "frozen-arrow"],
     ["Iron Arrow", "broadhead-arrow"],
-    ["Shadow Staff", "skull-staff"],
+    ["Shadow Staff", "#skull-staff"],
+    ["Wicked Wings", "batwing-emblem"],
+    ["Gale Boots", "wingfoot"],
     ["Bone Ring", "skull-ring"],
     ["Iron Pike", "#spear"],
     ["Golden Lance", "#lance"],
