@@ -74,3 +74,54 @@ describe("the audio graph", () => {
     return expect(sound.playStageBgm("dungeon-1-1")).resolves.toBeUndefined();
   });
 });
+
+describe("the graph a gesture asks for", () => {
+  /** A page whose `later` waits until the test lets it run. */
+  function deferred(options: ConstructorParameters<typeof FakeAudio>[0] = {}) {
+    const fake = new FakeAudio(options);
+    const waiting: (() => void)[] = [];
+    const sound = createSoundSystem(fake.platform, (work) => waiting.push(work));
+    const runLater = () => waiting.splice(0).forEach((work) => work());
+    return { fake, sound, waiting, runLater };
+  }
+
+  it("is built once, after the gesture, and the sounds asked for meanwhile play then, in order", () => {
+    const { fake, sound, waiting, runLater } = deferred();
+    sound.playTapSound();
+    sound.startGameMusic();
+    sound.playErrorSound();
+    expect([fake.contextsMade, fake.oscillators.length, waiting.length]).toEqual([0, 0, 1]);
+    runLater();
+    expect(fake.contextsMade).toBe(1);
+    const sfx = sound.getSfxBus() as FakeGain;
+    const heard = fake.oscillators.filter((osc) => fake.feeds(osc, sfx)).map((osc) => osc.type);
+    expect(heard).toEqual(["sine", "square"]);
+    expect(sound.getMusicSnapshot().started).toBe(true);
+    // Built: what comes next plays at once.
+    sound.playTapSound();
+    expect(fake.oscillators.filter((osc) => fake.feeds(osc, sfx))).toHaveLength(3);
+    expect(waiting).toHaveLength(0);
+  });
+
+  it("drops the title music that a start tap stopped before the graph came", () => {
+    const { fake, sound, runLater } = deferred();
+    sound.startTitleMusic();
+    sound.stopTitleMusic();
+    sound.playTapSound();
+    runLater();
+    expect(sound.isTitleMusicPlaying()).toBe(false);
+    expect(fake.contextsMade).toBe(1);
+    sound.startTitleMusic();
+    expect(sound.isTitleMusicPlaying()).toBe(true);
+  });
+
+  it("is silence on a page without audio, asked for once", () => {
+    const { fake, sound, runLater } = deferred({ noContext: true });
+    sound.playTapSound();
+    runLater();
+    sound.playTapSound();
+    sound.startTitleMusic();
+    runLater();
+    expect([fake.contextsMade, fake.oscillators.length, sound.isTitleMusicPlaying()]).toEqual([1, 0, false]);
+  });
+});

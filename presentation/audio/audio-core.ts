@@ -15,6 +15,9 @@ export interface AudioCore {
   getAudioContext(): AudioContextPort | null;
   /** The context if the graph was built, without building it. */
   existingContext(): AudioContextPort | null;
+  /** Runs `work` once the graph is built: at once when it is (or the page has no audio, and
+      `work` is dropped), else with the build, which waits for the page's `later`. */
+  whenBuilt(work: () => void): void;
   getMusicBus(): GainNodePort | null;
   getSfxBus(): GainNodePort | null;
   resumeAudio(): void;
@@ -39,11 +42,38 @@ export function quietly<T>(work: () => T, fallback: T): T {
   }
 }
 
-export function createAudioCore(platform: SoundPlatform): AudioCore {
+/** Runs work at once: where nothing waits on the page, as in the tests. */
+export const atOnce = (work: () => void): void => work();
+
+/** Making a context holds the page up for tens of milliseconds on a slow phone, so the graph
+    that a gesture asks for is built by `later` (the real page: once the frame answering the
+    gesture is drawn). The gesture's user activation outlasts that wait. */
+export function createAudioCore(platform: SoundPlatform, later: (work: () => void) => void = atOnce): AudioCore {
   const flags: MuteFlags = { musicMuted: false, sfxMuted: false, vibrationMuted: false };
   let graph: Graph | null = null;
   // A page without Web Audio stays silent; asking again would not give it one.
   let unavailable = false;
+  let waiting: (() => void)[] | null = null;
+
+  const whenBuilt = (work: () => void): void => {
+    if (graph) return quietly(work, undefined);
+    if (unavailable) return;
+    if (waiting) {
+      waiting.push(work);
+      return;
+    }
+    waiting = [work];
+    quietly(
+      () =>
+        later(() => {
+          const due = waiting ?? [];
+          waiting = null;
+          if (!build()) return;
+          for (const next of due) quietly(next, undefined);
+        }),
+      undefined,
+    );
+  };
 
   const build = (): Graph | null => {
     if (graph || unavailable) return graph;
@@ -91,6 +121,7 @@ export function createAudioCore(platform: SoundPlatform): AudioCore {
     flags,
     getAudioContext: () => build()?.context ?? null,
     existingContext: () => graph?.context ?? null,
+    whenBuilt,
     getMusicBus: () => build()?.musicBus ?? null,
     getSfxBus: () => build()?.sfxBus ?? null,
     resumeAudio,

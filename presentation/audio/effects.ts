@@ -63,11 +63,11 @@ export function createSoundEffects(core: AudioCore, music: GameMusic): SoundEffe
 
   /** Runs `draw` with the context, the effects bus and the clock's now; silent without audio. */
   const withBus = (draw: (context: AudioContextPort, bus: AudioNodePort, now: number) => void): void =>
-    quietly(() => {
+    core.whenBuilt(() => {
       const context = core.getAudioContext();
       const bus = core.getSfxBus();
       if (context && bus) draw(context, bus, context.currentTime);
-    }, undefined);
+    });
 
   const playRun = (context: AudioContextPort, bus: AudioNodePort, now: number, run: NoteRun): void => {
     run.frequencies.forEach((frequency, i) => {

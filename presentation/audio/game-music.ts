@@ -175,7 +175,7 @@ export function createGameMusic(core: AudioCore, onFirstStartCall: () => void): 
     quietly(onFirstStartCall, undefined);
     if (started) return;
     started = true;
-    quietly(() => {
+    core.whenBuilt(() => {
       const context = core.getAudioContext();
       const bus = core.getMusicBus();
       if (!context || !bus) return;
@@ -195,9 +195,9 @@ export function createGameMusic(core: AudioCore, onFirstStartCall: () => void): 
       setInterval(scheduleMelodyLayer, SCHEDULER_INTERVAL_MS);
       setInterval(scheduleBattleLayer, SCHEDULER_INTERVAL_MS);
       if (smoothing === null) smoothing = setInterval(smooth, SMOOTHING_INTERVAL_MS);
-      // The graph may have been built just now, inside the gesture that allows a resume.
+      // The graph may have been built just now, soon after the gesture whose activation allows a resume.
       core.resumeAudio();
-    }, undefined);
+    });
     targets.pad = 1;
     targets.melody = 1;
     targets.battle = 0;

@@ -23,7 +23,14 @@ export {
 export { SFX_FILES, SKILL_HIT_SOUND_FILES } from "./samples";
 export { SKILL_HIT_HAPTIC_PATTERNS } from "./haptics";
 
-const sound: SoundSystem = createSoundSystem(browserSoundPlatform());
+// The graph a gesture asks for is built once the frame answering it is drawn: in a frame's
+// callback a timer runs after that frame's own work.
+function afterThisFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+const sound: SoundSystem = createSoundSystem(browserSoundPlatform(), afterThisFrame);
 
 export const {
   getAudioContext,

@@ -63,7 +63,9 @@ export function createSampledEffects(core: AudioCore, music: GameMusic): Sampled
   function preloadSamples(): void {
     if (preloaded) return;
     preloaded = true;
-    for (const path of SFX_FILES) void loadSample(path);
+    core.whenBuilt(() => {
+      for (const path of SFX_FILES) void loadSample(path);
+    });
   }
 
   async function playSample(path: string, volume = 0.5): Promise<void> {

@@ -33,8 +33,9 @@ export interface SoundSystem extends SoundEffects, SampledEffects, Haptics, Omit
   getMusicSnapshot(): MusicSnapshot & { readonly stage: string | null; readonly loadingStage: string | null; readonly titlePlaying: boolean };
 }
 
-export function createSoundSystem(platform: SoundPlatform): SoundSystem {
-  const core = createAudioCore(platform);
+/** `later` builds the audio graph a gesture asks for (see createAudioCore); at once unless given. */
+export function createSoundSystem(platform: SoundPlatform, later?: (work: () => void) => void): SoundSystem {
+  const core = createAudioCore(platform, later);
   // The effect files are asked for with the first start of the music, after the first tap.
   let samples: SampledEffects | null = null;
   const music = createGameMusic(core, () => samples?.preloadSamples());

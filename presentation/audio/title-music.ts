@@ -73,6 +73,8 @@ export function playTitleBellNote(context: AudioContextPort, into: AudioNodePort
 
 export function createTitleMusic(core: AudioCore): TitleMusic {
   let playing = false;
+  // Asked for, waiting for the graph: a stop before it comes calls the start off.
+  let starting = false;
   let titleGain: GainNodePort | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
   const steps = { counter: 0, next: 0 };
@@ -100,8 +102,11 @@ export function createTitleMusic(core: AudioCore): TitleMusic {
   }
 
   function startTitleMusic(): void {
-    if (playing) return;
-    quietly(() => {
+    if (playing || starting) return;
+    starting = true;
+    core.whenBuilt(() => {
+      if (!starting) return;
+      starting = false;
       const context = core.getAudioContext();
       const bus = core.getMusicBus();
       if (!context || !bus) return;
@@ -117,10 +122,11 @@ export function createTitleMusic(core: AudioCore): TitleMusic {
       steps.next = now + 0.05;
       timer = setInterval(scheduleTitleMusic, SCHEDULER_INTERVAL_MS);
       core.resumeAudio();
-    }, undefined);
+    });
   }
 
   function stopTitleMusic(): void {
+    starting = false;
     if (!playing) return;
     playing = false;
     if (timer !== null) clearInterval(timer);
