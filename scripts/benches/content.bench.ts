@@ -2,20 +2,30 @@
 // parsed into a Map: time from having the text to the first answered lookup, heap held,
 // gzip bytes, and 100,000 lookups. Each lookup is a merge's: the key built afresh from two
 // items' names, as the merge does, and looked up in the game's table and, in the same run with
-// the same names, in a plain Map of the same recipes. Goals: at least 10 times faster to
-// ready, at most a quarter of the gzip bytes, 100,000 lookups in under 10 ms and at least 3
-// times faster than the plain Map.
+// the same names, in a plain Map of the same recipes. The naive text lists the recipes in the
+// source's order, so that its bytes do not move with the packed form's filing. Goals: at least
+// 10 times faster to ready, at most a quarter of the gzip bytes, 100,000 lookups in under 10 ms
+// and at least 3 times faster than the plain Map.
+//
+// The probe names come from the source text, never from walking the game's table: walking it
+// builds 145,000 key strings inside it that the game never has, and the collector then pays for
+// them during the timed loops. Every timed loop runs once unrecorded first; the figures are the
+// median of the recorded passes, every pass printed, none retaken.
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { gzipSync } from "node:zlib";
 import { compileContent, ITEMS_FILE, RECIPES_FILE } from "../../build/content-plugin.ts";
 import { buildTables } from "../../core/content/tables.ts";
+import { parseRecipesText } from "../../core/content/source-format.ts";
 import { makeRecipeKey } from "../../core/rules/item-names.ts";
 import type { PackedContent } from "../../core/content/packed-format.ts";
 
 const LOOKUPS = 100_000;
 const LOOKUP_ROUNDS = 9;
+const READY_ROUNDS = 9;
+const NAIVE_READY_ROUNDS = 5;
 const LOOKUP_GOAL_MS = 10;
 const LOOKUP_RATIO_GOAL = 3;
 
@@ -37,7 +47,9 @@ function heapAfter<T>(build: () => T): { value: T; bytes: number } {
 }
 
 export async function run(): Promise<void> {
-  const { content } = compileContent(readFileSync(ITEMS_FILE, "utf8"), readFileSync(RECIPES_FILE, "utf8"));
+  const recipesText = readFileSync(RECIPES_FILE, "utf8");
+  const { content } = compileContent(readFileSync(ITEMS_FILE, "utf8"), recipesText);
+  const sourceRecipes = parseRecipesText(recipesText).map((r) => ({ key: makeRecipeKey(r.a, r.b), a: r.a, b: r.b, result: r.result }));
   // The module as a function body, so that reading its string literals is part of the timing.
   const moduleBody = `${content.replace(/export const /g, "const ")}\nreturn { names, attrs, recipes };`;
   const probeKey = "Air+Fire";
@@ -47,26 +59,28 @@ export async function run(): Promise<void> {
     if (tables.RECIPES.get(probeKey) !== "Spark") throw new Error("shipped form answers wrongly");
     return tables.RECIPES;
   };
-  const naiveText = JSON.stringify(Object.fromEntries(shippedReady()));
+  const naiveText = JSON.stringify(Object.fromEntries(sourceRecipes.map((r) => [r.key, r.result])));
   const naiveReady = (): ReadonlyMap<string, string> => {
     const map = new Map(Object.entries(JSON.parse(naiveText) as Record<string, string>));
     if (map.get(probeKey) !== "Spark") throw new Error("naive form answers wrongly");
     return map;
   };
 
-  const time = (f: () => unknown, runs: number): number => {
+  const time = (f: () => unknown, runs: number): number[] => {
     const out: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       const t0 = performance.now();
       f();
       out.push(performance.now() - t0);
     }
-    return median(out);
+    return out;
   };
   shippedReady();
   naiveReady();
-  const shippedMs = time(shippedReady, 9);
-  const naiveMs = time(naiveReady, 5);
+  const shippedSamples = time(shippedReady, READY_ROUNDS);
+  const naiveSamples = time(naiveReady, NAIVE_READY_ROUNDS);
+  const shippedMs = median(shippedSamples);
+  const naiveMs = median(naiveSamples);
 
   const shippedHeap = heapAfter(shippedReady);
   const naiveHeap = heapAfter(naiveReady);
@@ -78,7 +92,8 @@ export async function run(): Promise<void> {
   const naiveMap = naiveHeap.value;
   // The names of two items as a merge has them: read from a save, strings of their own, not
   // the table's. Nine merges in ten have a recipe; the tenth is a pair without one.
-  const pairs = [...recipes.keys()].map((k) => k.split("+"));
+  const pairs = sourceRecipes.map((r) => [r.a, r.b]);
+  const recipeKeys = new Set(sourceRecipes.map((r) => r.key));
   const allNames = [...new Set(pairs.flat())];
   let seed = 7919;
   const next = (n: number) => {
@@ -90,7 +105,7 @@ export async function run(): Promise<void> {
     if (merges.length % 10 === 9) {
       const a = allNames[next(allNames.length)];
       const b = allNames[next(allNames.length)];
-      if (!recipes.has(makeRecipeKey(a, b))) merges.push([a, b]);
+      if (!recipeKeys.has(makeRecipeKey(a, b))) merges.push([a, b]);
     } else {
       const [a, b] = pairs[next(pairs.length)];
       // The player puts them in either order.
@@ -117,7 +132,12 @@ export async function run(): Promise<void> {
     keyChars = 0;
     for (let i = 0; i < LOOKUPS; i += 1) keyChars += makeRecipeKey(firstNames[i], secondNames[i]).length;
   };
-  // Taken in turns, so that a slow spell of the machine falls on both alike.
+  // One unrecorded pass each, then the recorded passes taken in turns, so that a slow spell of
+  // the machine falls on all three alike.
+  gameLookups();
+  naiveLookups();
+  keysAlone();
+  const warmHits = hits;
   const gameMs: number[] = [];
   const naiveLookupMs: number[] = [];
   const keyMs: number[] = [];
@@ -126,13 +146,12 @@ export async function run(): Promise<void> {
     f();
     into.push(performance.now() - t0);
   };
-  for (let round = 0; round < LOOKUP_ROUNDS + 2; round += 1) {
-    const warm = round < 2;
-    timeOnce(gameLookups, warm ? [] : gameMs);
-    timeOnce(naiveLookups, warm ? [] : naiveLookupMs);
-    timeOnce(keysAlone, warm ? [] : keyMs);
+  for (let round = 0; round < LOOKUP_ROUNDS; round += 1) {
+    timeOnce(gameLookups, gameMs);
+    timeOnce(naiveLookups, naiveLookupMs);
+    timeOnce(keysAlone, keyMs);
   }
-  if (naiveHits !== hits || keyChars === 0) throw new Error("the two forms disagree");
+  if (naiveHits !== hits || warmHits !== hits || keyChars === 0) throw new Error("the two forms disagree");
   const lookups = median(gameMs);
   const naiveLookupsMs = median(naiveLookupMs);
   const lookupRatio = naiveLookupsMs / lookups;
@@ -141,14 +160,15 @@ export async function run(): Promise<void> {
   const readyRatio = naiveMs / shippedMs;
   const gzipRatio = shippedGzip / naiveGzip;
   const kb = (n: number): string => `${(n / 1024).toFixed(0)} KiB`;
+  const samples = (values: number[]) => values.map((v) => v.toFixed(1)).join(" ");
   console.log(`ready (text to first lookup): shipped ${shippedMs.toFixed(1)} ms, naive ${naiveMs.toFixed(1)} ms, ${readyRatio.toFixed(1)}x faster (goal >= 10x)`);
+  console.log(`  samples: shipped ${samples(shippedSamples)}; naive ${samples(naiveSamples)}`);
   console.log(`heap held: shipped ${kb(shippedHeap.bytes)}, naive ${kb(naiveHeap.bytes)}, ratio ${(shippedHeap.bytes / naiveHeap.bytes).toFixed(2)}`);
-  console.log(`gzip: shipped ${kb(shippedGzip)}, naive ${kb(naiveGzip)}, ratio ${gzipRatio.toFixed(3)} (goal <= 0.25); raw ${kb(content.length)} vs ${kb(naiveText.length)}`);
-  const range = (values: number[]) => `${Math.min(...values).toFixed(1)} to ${Math.max(...values).toFixed(1)} ms`;
-  console.log(`100,000 lookups, keys built afresh per merge (${hits} hits), median of ${LOOKUP_ROUNDS} passes each, taken in turns:`);
-  console.log(`  game's table ${lookups.toFixed(1)} ms (${range(gameMs)}), goal < ${LOOKUP_GOAL_MS} ms: ${lookups < LOOKUP_GOAL_MS ? "met" : "MISSED"}`);
-  console.log(`  plain Map ${naiveLookupsMs.toFixed(1)} ms (${range(naiveLookupMs)}); the game's is ${lookupRatio.toFixed(2)}x as fast, goal >= ${LOOKUP_RATIO_GOAL}x: ${lookupRatio >= LOOKUP_RATIO_GOAL ? "met" : "MISSED"}`);
-  console.log(`  of which building the keys alone ${keysMs.toFixed(1)} ms (${range(keyMs)}); net of it the game's is ${lookups > keysMs ? `${((naiveLookupsMs - keysMs) / (lookups - keysMs)).toFixed(2)}x as fast` : "not measurable"}`);
+  console.log(`gzip: shipped ${shippedGzip} bytes (${kb(shippedGzip)}), naive ${naiveGzip} bytes (${kb(naiveGzip)}), ratio ${gzipRatio.toFixed(3)} (goal <= 0.25); raw ${kb(content.length)} vs ${kb(naiveText.length)}`);
+  console.log(`100,000 lookups, keys built afresh per merge (${hits} hits), after one unrecorded pass, median of ${LOOKUP_ROUNDS} passes each, taken in turns:`);
+  console.log(`  game's table ${lookups.toFixed(1)} ms [${samples(gameMs)}], goal < ${LOOKUP_GOAL_MS} ms: ${lookups < LOOKUP_GOAL_MS ? "met" : "MISSED"}`);
+  console.log(`  plain Map ${naiveLookupsMs.toFixed(1)} ms [${samples(naiveLookupMs)}]; the game's is ${lookupRatio.toFixed(2)}x as fast, goal >= ${LOOKUP_RATIO_GOAL}x: ${lookupRatio >= LOOKUP_RATIO_GOAL ? "met" : "MISSED"}`);
+  console.log(`  of which building the keys alone ${keysMs.toFixed(1)} ms [${samples(keyMs)}]; net of it the game's is ${lookups > keysMs ? `${((naiveLookupsMs - keysMs) / (lookups - keysMs)).toFixed(2)}x as fast` : "not measurable"}`);
   const misses = [
     readyRatio >= 10 ? "" : "ready",
     gzipRatio <= 0.25 ? "" : "gzip",
@@ -157,3 +177,5 @@ export async function run(): Promise<void> {
   ].filter(Boolean);
   console.log(misses.length === 0 ? "content bench: all goals met" : `content bench: goals missed: ${misses.join(", ")}`);
 }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await run();
