@@ -110,7 +110,7 @@ export function ItemDetail({ item, allItems, discoveredRecipes, enhancedItems, o
           </div>
           <div className="item-detail-right">
             <p className="item-detail-desc">{describeItem(item, t)}</p>
-            {crafted && (
+            {recipes.length > 0 && (
               <div className="item-detail-recipes">
                 <div className="item-detail-recipes-title">
                   {t("inventory.recipe")} ({recipes.length})

@@ -46,6 +46,24 @@ describe("recipes of an item", () => {
     expect(recipeRowsFor(spark, new Map(), [fire])).toEqual([{ key: "fire+air-id", first: "Fire", second: "air-id" }]);
   });
 
+  // Rows that would show a blank chip are left out.
+  it.each<[string, Partial<CraftedItem>, ReadonlyMap<string, CraftedItem>, number]>([
+    ["no parents recorded", { parentA: "", parentB: "" }, new Map(), 0],
+    ["one parent recorded", { parentA: "fire", parentB: "" }, new Map(), 0],
+    ["an old save without the fields", { parentA: undefined, parentB: undefined }, new Map(), 0],
+    ["blank parent ids", { parentA: " ", parentB: " " }, new Map(), 0],
+    ["a parent whose item has no name", { parentA: "fire", parentB: "nameless" }, new Map(), 0],
+    ["a stored key with an empty side, no parents", { parentA: "", parentB: "" }, new Map([["Fire+", spark]]), 0],
+    ["a stored key without a pair beside a whole one", { parentA: "", parentB: "" }, new Map([["Spark", spark], ["Air+Fire", spark]]), 1],
+    ["a stored key with an empty side, parents kept", {}, new Map([["+Air", spark]]), 1],
+  ])("leaves out a recipe with a blank side: %s", (_label, change, recipes, count) => {
+    const item = { ...spark, ...change } as CraftedItem;
+    const nameless = { ...createItemByName("nameless", "Spark"), name: "" };
+    const rows = recipeRowsFor(item, recipes, [fire, nameless]);
+    expect(rows).toHaveLength(count);
+    for (const row of rows) expect(row.first.trim() !== "" && row.second.trim() !== "").toBe(true);
+  });
+
   it("names an id by the first item that has it", () => {
     expect(itemNameById("water", [fire, water])).toBe("Water");
     expect(itemNameById("nope", [fire])).toBe("nope");

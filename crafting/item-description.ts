@@ -29,12 +29,18 @@ export interface RecipeRow {
 
 function splitRecipeKey(key: string): readonly [string, string] {
   const at = key.indexOf("+");
-  // A key without "+" is not written by the core; show it whole rather than lose it.
+  // A key without "+" is not written by the core and names no pair.
   if (at < 0) return [key, ""];
   return [key.slice(0, at), key.slice(at + 1)];
 }
 
-/** Every known recipe of the item's name in discovery order, else the pair it was made of. */
+const named = (text: unknown): text is string => typeof text === "string" && text.trim() !== "";
+
+/**
+ * Every known recipe of the item's name in discovery order, else the pair it was made of.
+ * A side with no name (an item that never recorded its parents, an old save that lost them)
+ * would only draw a blank chip, so such a row is left out; an item may then have none.
+ */
 export function recipeRowsFor(
   item: CraftedItem,
   discoveredRecipes: ReadonlyMap<string, CraftedItem> | undefined,
@@ -45,15 +51,12 @@ export function recipeRowsFor(
     for (const [key, made] of discoveredRecipes) {
       if (made.name !== item.name) continue;
       const [first, second] = splitRecipeKey(key);
-      rows.push({ key, first, second });
+      if (named(first) && named(second)) rows.push({ key, first, second });
     }
   }
   if (rows.length > 0) return rows;
-  return [
-    {
-      key: `${item.parentA}+${item.parentB}`,
-      first: itemNameById(item.parentA, allItems),
-      second: itemNameById(item.parentB, allItems),
-    },
-  ];
+  if (!named(item.parentA) || !named(item.parentB)) return [];
+  const first = itemNameById(item.parentA, allItems);
+  const second = itemNameById(item.parentB, allItems);
+  return named(first) && named(second) ? [{ key: `${item.parentA}+${item.parentB}`, first, second }] : [];
 }

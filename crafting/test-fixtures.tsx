@@ -14,8 +14,9 @@ export function Translated({ children, lang = "en" }: { children?: ReactNode; la
   );
 }
 
+/** A crafted item made of two ingredients whose ids no item list holds. */
 export function craftedItem(name: string, overrides: Partial<CraftedItem> = {}): CraftedItem {
-  return { ...createItemByName(`id-${name}`, name), ...overrides };
+  return { ...createItemByName(`id-${name}`, name), parentA: `parent-a-${name}`, parentB: `parent-b-${name}`, ...overrides };
 }
 
 export function weapon(name: string, rarity: Rarity = "rare"): CraftedItem {

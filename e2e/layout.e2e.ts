@@ -192,9 +192,11 @@ describe("the game frame", () => {
     await claimed.page.getByTestId("dialogue-box").waitFor();
     await claimed.page.waitForTimeout(500);
     const skipAfter = await box(claimed.page, "[data-testid='dialogue-skip']");
-    for (const part of ["quest-panel", "quest-percent", "quest-claim"]) {
+    for (const part of ["quest-panel", "quest-percent"]) {
       expect(overlaps(skipAfter, await box(claimed.page, `[data-testid='${part}']`)), part).toBe(false);
     }
+    // The claim is spent: no button is left for SKIP to cover.
+    expect(await claimed.page.getByTestId("quest-claim").count()).toBe(0);
     await saveShot(claimed.page, "layout-dialogue-after-ko");
     await claimed.context.close();
   });

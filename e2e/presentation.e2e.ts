@@ -61,6 +61,41 @@ describe("presentation developer page", () => {
     await context.close();
   });
 
+  it("draws digits of both stacks from the figures face, letters from their own", async () => {
+    const { page, errors, context } = await openPage(browser, "/dev/presentation.html");
+    await page.waitForSelector("[data-live='tab.merge']");
+    const widths = await page.evaluate(async () => {
+      const loaded = await Promise.all([
+        document.fonts.load("700 20px 'Yorvask Figures'", "10"),
+        document.fonts.load("400 20px 'Yorvask Text Figures'", "10"),
+      ]);
+      const width = (family: string, text: string) => {
+        const span = document.createElement("span");
+        span.style.cssText = `font: 700 20px ${family}; position: absolute; white-space: pre`;
+        span.textContent = text;
+        document.body.append(span);
+        const result = span.getBoundingClientRect().width;
+        span.remove();
+        return result;
+      };
+      await document.fonts.ready;
+      return {
+        faces: loaded.map((faces) => faces.length),
+        display: [width("var(--font-display)", "1024"), width("'Yorvask Figures'", "1024"), width("Cinzel", "1024")],
+        body: [width("var(--font-body)", "1024"), width("'Yorvask Text Figures'", "1024"), width("'Cormorant Garamond'", "1024")],
+        letters: [width("var(--font-display)", "QUEST"), width("Cinzel", "QUEST")],
+      };
+    });
+    expect(widths.faces).toEqual([1, 1]);
+    for (const [stack, figures, own] of [widths.display, widths.body]) {
+      expect(stack).toBeCloseTo(figures, 1);
+      expect(Math.abs(stack - own)).toBeGreaterThan(1);
+    }
+    expect(widths.letters[0]).toBeCloseTo(widths.letters[1], 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("stacks a persistent frame over a frame, and a backdrop tap closes only the top one", async () => {
     const { page, errors, context } = await openPage(browser, "/dev/presentation.html");
     await page.click("[data-open='outer']");

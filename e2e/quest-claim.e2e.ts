@@ -75,13 +75,9 @@ describe("a quest claim across reloads", () => {
     expect(await page.getByTestId("quest-complete-line").textContent()).toBe("Ch.1 Stage 6: Smoke and Mirrors");
     await page.waitForFunction(() => document.querySelector("[data-testid='player-xp']")?.textContent === "6 / 10");
     expect(await topBar(page)).toBe("Lv.1 6 / 10");
-    // The popup lies over the panel's claim button: a tap there continues the story instead.
-    const box = await claim.boundingBox();
-    const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"),
-      { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
-    );
-    expect(onTop).not.toBe("quest-claim");
+    // Claimed: the panel under the popup reads CLEAR and offers no claim button.
+    expect(await page.getByTestId("quest-badge").textContent()).toBe("CLEAR");
+    expect(await claim.count()).toBe(0);
     await shot(page, "quest-claim-popup-after-reload");
     await page.getByTestId("quest-complete").click();
     await page.getByTestId("dialogue-box").waitFor();
@@ -94,6 +90,7 @@ describe("a quest claim across reloads", () => {
     expect(await page.getByTestId("dialogue-counter").textContent()).toBe("1 / 2");
     expect(await page.getByTestId("dialogue-speaker").textContent()).toBe("Alchemist");
     expect(await page.getByTestId("quest-complete").count()).toBe(0);
+    expect(await claim.count()).toBe(0);
     await shot(page, "quest-claim-lines-after-reload");
     await page.getByTestId("dialogue-skip").click();
     // The story moved on: the seventh quest's opening lines.

@@ -230,3 +230,24 @@ describe("hint nudge", () => {
     expect(byId("hint-nudge")).toBeNull();
   });
 });
+
+describe("quest log", () => {
+  it("opens from its button, closes on a tap outside and when another tab is picked", () => {
+    const s3 = stage("ch1-s3");
+    const { rerender } = render(panel({ stage: s3 }));
+    fireEvent.click(byId("quest-log-button")!);
+    expect(byId("quest-log")).not.toBeNull();
+    expect(playTapSound).toHaveBeenCalledTimes(1);
+    fireEvent.click(document.querySelector(".modal-frame-backdrop")!);
+    expect(byId("quest-log")).toBeNull();
+
+    fireEvent.click(byId("quest-log-button")!);
+    expect(byId("quest-log")).not.toBeNull();
+    rerender(panel({ stage: s3, visible: false }));
+    expect(byId("quest-log")).toBeNull();
+    // Back on the merge tab the log stays closed until it is asked for again.
+    rerender(panel({ stage: s3, visible: true }));
+    expect(byId("quest-log")).toBeNull();
+    expect(screen.getByTestId("quest-panel").dataset.collapsed).toBe("false");
+  });
+});

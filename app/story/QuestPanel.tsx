@@ -30,7 +30,7 @@ export interface QuestPanelProps {
   allStages?: readonly StoryStage[];
   onTap?: () => void;
   onComplete?: () => void;
-  /** Only gates the hint nudge. */
+  /** Gates the hint nudge; leaving the tab also closes the quest log. */
   visible?: boolean;
 }
 
@@ -112,6 +112,10 @@ export function QuestPanel({ stage, progress, allStages, onTap, onComplete, visi
   const nudgeKey = `${stage.id}|${percent}|${complete}|${view.hintShown}|${visible}`;
   if (nudge.key !== nudgeKey) setNudge({ key: nudgeKey, on: false });
   const nudgeOn = nudge.key === nudgeKey && nudge.on;
+
+  // The log lies under the top bar and the tab bar, so a tab can be picked while it is open:
+  // it closes then, rather than staying over the other tab or waiting for the player's return.
+  if (logOpen && !visible) setLogOpen(false);
 
   useEffect(() => {
     if (!nudgeAllowed) return undefined;
@@ -250,7 +254,7 @@ export function QuestPanel({ stage, progress, allStages, onTap, onComplete, visi
         </div>
       )}
       {view.promptOpen && <HintPrompt onCancel={() => updateView({ promptOpen: false })} onWatch={watchAd} />}
-      {logOpen && allStages && (
+      {logOpen && visible && allStages && (
         // React events bubble out of the log's portal; they must not toggle the panel.
         <span onClick={(event) => event.stopPropagation()}>
           <QuestLogModal allStages={allStages} currentStage={stage} progress={progress} onClose={() => setLogOpen(false)} />

@@ -112,12 +112,12 @@ export function StageCard(p: StageCardProps) {
           </div>
           <div className="dungeon-card-info">
             <span className="stars">{difficultyStars(stage.difficulty)}</span>
-            <span>
-              {enemies.length} {t("dungeon.enemies")}
+            <span data-testid="stage-enemies">
+              {enemies.length} {t(enemies.length === 1 ? "dungeon.enemy" : "dungeon.enemies")}
             </span>
             {stage.waves && stage.waves.length > 0 && (
-              <span>
-                {stage.waves.length} {t("dungeon.waves")}
+              <span data-testid="stage-waves">
+                {stage.waves.length} {t(stage.waves.length === 1 ? "dungeon.wave" : "dungeon.waves")}
               </span>
             )}
             {stageElements(stage).map((el) => (

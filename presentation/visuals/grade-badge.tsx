@@ -67,7 +67,7 @@ export const GRADE_KEYFRAMES_CSS = `
 // grade, all drawn from the tables above so that the tables stay the single source.
 const BADGE_BASE: CSSProperties = {
   position: "absolute",
-  fontFamily: "Cinzel, serif",
+  fontFamily: "var(--font-display)",
   fontWeight: 900,
   fontStyle: "italic",
   letterSpacing: "-0.02em",
