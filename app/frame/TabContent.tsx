@@ -4,6 +4,7 @@
 // retry in its own place while the bars and the other tabs go on.
 import { Component } from "react";
 import type { ErrorInfo, ReactElement, ReactNode } from "react";
+import { useI18n } from "../../presentation/i18n/index";
 import { TabShownContext } from "../../presentation/screen/index";
 import { TAB_IDS } from "../tabs/screen-props";
 import type { TabId } from "../tabs/screen-props";
@@ -30,15 +31,20 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div data-screen-error={this.props.name} style={{ padding: 24, textAlign: "center", color: "var(--text-secondary)" }}>
-        <p>Something went wrong on this screen.</p>
-        <button type="button" className="nm-btn" onClick={() => this.setState({ failed: false })}>
-          Try again
-        </button>
-      </div>
-    );
+    return <ScreenFailedNotice name={this.props.name} onRetry={() => this.setState({ failed: false })} />;
   }
+}
+
+function ScreenFailedNotice({ name, onRetry }: { readonly name: string; readonly onRetry: () => void }) {
+  const { t } = useI18n();
+  return (
+    <div data-screen-error={name} style={{ padding: 24, textAlign: "center", color: "var(--text-secondary)" }}>
+      <p>{t("app.screen_failed")}</p>
+      <button type="button" className="nm-btn" onClick={onRetry}>
+        {t("app.try_again")}
+      </button>
+    </div>
+  );
 }
 
 export interface TabContentProps {

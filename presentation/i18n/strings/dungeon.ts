@@ -22,12 +22,6 @@ export const DUNGEON_ROWS: readonly StringRow[] = [
   ["dungeon.stones", "Stones", "강화석"],
   ["dungeon.level_up", "LEVEL UP!", "레벨 업!"],
   ["dungeon.party_power", "Party Power", "파티 전투력"],
-  // The sweep intro, one key per line; the screen joins them with line breaks.
-  ["dungeon.sweep_intro_title", "Stage cleared! 🎉", "스테이지 클리어! 🎉"],
-  ["dungeon.sweep_intro_1", "Use Sweep to instantly collect", "소탕을 쓰면 싸우지 않고도"],
-  ["dungeon.sweep_intro_2", "rewards without fighting.", "보상을 바로 받을 수 있어요."],
-  ["dungeon.sweep_intro_cost", "⚡3 energy per sweep, once daily.", "소탕 1회에 ⚡3 에너지, 하루 한 번이에요."],
-  ["dungeon.tap_to_close", "Tap to close", "탭하여 닫기"],
 
   ["dungeon.chapter_0", "Training Grounds", "수련장"],
   ["dungeon.chapter_1", "Goblin Frontier", "고블린 변경"],
@@ -53,11 +47,6 @@ export const DUNGEON_ROWS: readonly StringRow[] = [
   ["endless.milestone_rewards", "Milestone Rewards", "웨이브 달성 보상"],
   ["endless.exploration_complete", "Exploration Complete", "탐험 완료"],
   ["endless.new_record", "New Record!", "신기록!"],
-  ["endless.wave", "Wave", "웨이브"],
-  ["endless.enter", "Enter", "입장"],
-  ["endless.unlocked_title", "Endless Dungeon Unlocked!", "끝없는 던전이 열렸어요!"],
-  ["endless.unlocked_desc", "Survive infinite waves of enemies!", "끝없이 밀려오는 적을 버텨 내세요!"],
-  ["endless.unlocked_ask", "How far can you go?", "어디까지 갈 수 있을까요?"],
 
   ["battle.retreat", "Retreat", "후퇴"],
   ["battle.auto", "Auto", "자동"],
@@ -65,9 +54,6 @@ export const DUNGEON_ROWS: readonly StringRow[] = [
   ["battle.sec", "s", "초"],
   ["battle.endless", "Endless", "무한 모드"],
   ["battle.damage_breakdown", "Damage Breakdown", "피해량 분석"],
-  ["battle.kills", "Kills", "처치"],
-  ["battle.score", "Score", "점수"],
-  ["battle.progress", "Progress", "진행도"],
 ];
 
 export const DUNGEON_STRINGS = defineStrings(DUNGEON_ROWS);

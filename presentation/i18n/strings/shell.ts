@@ -24,6 +24,8 @@ export const SHELL_ROWS: readonly StringRow[] = [
   ...TITLE_ROWS,
 
   ["app.save_failed", "Progress could not be saved on this device.", "이 기기에 진행 상황을 저장하지 못했습니다."],
+  ["app.screen_failed", "Something went wrong on this screen.", "이 화면에서 문제가 생겼습니다."],
+  ["app.try_again", "Try again", "다시 시도"],
   ...OTHER_TAB_ROWS,
 ];
 
