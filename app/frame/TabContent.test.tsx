@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { I18nProvider, type Lang } from "../../presentation/i18n/index";
+import { I18nProvider, type LanguageCode } from "../../presentation/i18n/index";
 // The full tables, as the game's chunk loads them.
 import "../../presentation/i18n/tables";
 import { ScreenBoundary } from "./TabContent";
@@ -15,7 +15,7 @@ function Flaky() {
 }
 
 describe("a screen that throws", () => {
-  it.each<[Lang, string, string]>([
+  it.each<[LanguageCode, string, string]>([
     ["en", "Something went wrong on this screen.", "Try again"],
     ["ko", "이 화면에서 문제가 생겼습니다.", "다시 시도"],
   ])("shows the notice in the player's language (%s) and draws again on retry", (lang, notice, retry) => {
