@@ -3,10 +3,9 @@
 // reference loop of fixed arithmetic timed the same way in the same run, so that a slow
 // machine shows as a slow reference. Goals: at least 1,000,000 steps per second, a whole stage
 // under 5 ms. Every sample counts: the figures are the median and the worst of all of them.
-import { readFileSync } from "node:fs";
-import { register } from "node:module";
 import { performance } from "node:perf_hooks";
 import type { CraftedItem, ElementId } from "../../core/records";
+import { registerContentModule } from "./node-content.ts";
 
 const STEP_GOAL_PER_S = 1_000_000;
 const STAGE_GOAL_MS = 5;
@@ -17,16 +16,7 @@ const WARM_UP = 30;
 
 /** Outside Vite the content module is not there: compile it as the build plugin does. */
 async function loadDungeon() {
-  const { CONTENT_MODULE, ITEMS_FILE, RECIPES_FILE, compileContent } = await import("../../build/content-plugin.ts");
-  const { content } = compileContent(readFileSync(ITEMS_FILE, "utf8"), readFileSync(RECIPES_FILE, "utf8"));
-  const moduleUrl = `data:text/javascript;base64,${Buffer.from(content).toString("base64")}`;
-  const hook = [
-    "export async function resolve(specifier, context, next) {",
-    `  if (specifier === ${JSON.stringify(CONTENT_MODULE)}) return { url: ${JSON.stringify(moduleUrl)}, shortCircuit: true };`,
-    "  return next(specifier, context);",
-    "}",
-  ].join("\n");
-  register(`data:text/javascript;base64,${Buffer.from(hook).toString("base64")}`);
+  await registerContentModule();
   const [dungeon, core] = await Promise.all([import("../../dungeon/index.ts"), import("../../core/index.ts")]);
   return { dungeon, computeItemStats: core.computeItemStats };
 }

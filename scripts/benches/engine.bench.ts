@@ -1,26 +1,16 @@
 // The engine at a grown save: 1,000 discovered recipes and 1,000 items. A merge that misses
 // the cache, one game-loop tick, and one core-state write, each against its goal.
-import { readFileSync } from "node:fs";
-import { register } from "node:module";
 import { performance } from "node:perf_hooks";
 import type { MergeCachePort, MergeResult } from "../../core/merge/merge-use-case";
 import type { CraftedItem, GameState } from "../../core/records";
+import { registerContentModule } from "./node-content.ts";
 
 /**
  * Outside Vite the content module is not there: compile it from the data files as the build
  * plugin does and hand it to Node's resolver, then load the engine.
  */
 async function loadEngine() {
-  const { CONTENT_MODULE, ITEMS_FILE, RECIPES_FILE, compileContent } = await import("../../build/content-plugin.ts");
-  const { content } = compileContent(readFileSync(ITEMS_FILE, "utf8"), readFileSync(RECIPES_FILE, "utf8"));
-  const moduleUrl = `data:text/javascript;base64,${Buffer.from(content).toString("base64")}`;
-  const hook = [
-    "export async function resolve(specifier, context, next) {",
-    `  if (specifier === ${JSON.stringify(CONTENT_MODULE)}) return { url: ${JSON.stringify(moduleUrl)}, shortCircuit: true };`,
-    "  return next(specifier, context);",
-    "}",
-  ].join("\n");
-  register(`data:text/javascript;base64,${Buffer.from(hook).toString("base64")}`);
+  await registerContentModule();
   const [channel, engine, adapter, save, storage, factory] = await Promise.all([
     import("../../core/channel"),
     import("../../core/engine/game-view-model"),

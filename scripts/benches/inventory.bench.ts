@@ -5,14 +5,13 @@
 // steady scroll (wheel at a fixed pace) and a long fling (a fast scroll slowing down as a
 // fling's momentum does). Every sample counts and none is taken again: the
 // figures are the median and the worst, and the goals are judged at the worst.
-import { readFileSync } from "node:fs";
-import { register } from "node:module";
 import { fileURLToPath } from "node:url";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import type { CraftedItem } from "../../core/records.ts";
 import type { StoredCoreState } from "../../core/persistence/core-state.ts";
 import { inPhoneContext, slowCpu, withBuiltGame } from "./browser-bench.ts";
 import { frameGaps, framesOver, judgeAtWorst, median, type Verdict } from "./inventory-verdict.ts";
+import { registerContentModule } from "./node-content.ts";
 
 const ITEMS = 1500;
 const RUNS = 5;
@@ -40,16 +39,7 @@ const fmtMs = (ms: number) => `${ms.toFixed(0)} ms`;
 /** Outside Vite the content module is not there: compile it from the data files as the build
     does and hand it to Node's resolver, so the save is made by the game's own item factory. */
 async function loadContent() {
-  const { CONTENT_MODULE, ITEMS_FILE, RECIPES_FILE, compileContent } = await import("../../build/content-plugin.ts");
-  const { content } = compileContent(readFileSync(ITEMS_FILE, "utf8"), readFileSync(RECIPES_FILE, "utf8"));
-  const moduleUrl = `data:text/javascript;base64,${Buffer.from(content).toString("base64")}`;
-  const hook = [
-    "export async function resolve(specifier, context, next) {",
-    `  if (specifier === ${JSON.stringify(CONTENT_MODULE)}) return { url: ${JSON.stringify(moduleUrl)}, shortCircuit: true };`,
-    "  return next(specifier, context);",
-    "}",
-  ].join("\n");
-  register(`data:text/javascript;base64,${Buffer.from(hook).toString("base64")}`);
+  await registerContentModule();
   const [tables, factory, keys] = await Promise.all([
     import("../../core/content/index.ts"),
     import("../../core/rules/item-factory.ts"),
