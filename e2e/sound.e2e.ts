@@ -17,6 +17,10 @@ afterAll(async () => {
 describe("sound bench", () => {
   it("the audio context runs after a tap, with no console error", async () => {
     const { page, errors, context } = await openPage(browser, "/dev/sound.html");
+    const fetched: string[] = [];
+    page.on("response", (response) => {
+      if (response.url().endsWith(".mp3")) fetched.push(`${new URL(response.url()).pathname} ${response.status()}`);
+    });
     const state = page.locator("#audio-state");
     await expect.poll(() => state.textContent()).toBe("none");
     await page.locator('[data-action="effect:Tap"]').tap();
@@ -27,12 +31,14 @@ describe("sound bench", () => {
     await page.locator('[data-action="effect:Stage clear"]').tap();
     await expect.poll(() => page.locator("#music-state").textContent(), { timeout: 5000 }).toContain("pad 1.00 melody 1.00");
     await page.locator('[data-action="music:Stop title"]').tap();
-    // the bench sits under /dev/, where the game's page-relative sound paths find no file:
-    // sampled effects and stage music fail silently there, and the layers go on
+    // the bench sits under /dev/ but resolves the game's page-relative sound paths from the
+    // game's own folder, so the sampled effects and the stage music find their files
     await page.locator('[data-action="effect:Merge (file)"]').tap();
     await page.locator('[data-action="music:Dungeon scene"]').tap();
     await page.locator('[data-action="music:Stage 1-1"]').tap();
-    await expect.poll(() => page.locator("#music-state").textContent(), { timeout: 5000 }).toContain("stage none · pad 1.00 melody 0.00 battle 1.00");
+    await expect.poll(() => fetched, { timeout: 5000 }).toContain("/audio/sfx/merge.mp3 200");
+    await expect.poll(() => fetched.includes("/audio/bgm-dungeon-1-1-goblin-cave.mp3 200"), { timeout: 5000 }).toBe(true);
+    expect(fetched.filter((line) => !line.endsWith(" 200"))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
