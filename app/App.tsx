@@ -2,10 +2,12 @@
 // runtime, the store, the shared records, the guided flow and the callbacks; the App renders
 // the title, the bars, the tabs and the overlays from it, and holds only its own view state.
 import "./frame/app-frame.css";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import type { Settings } from "../core/index";
 import { playTapSound, setMusicMuted, setSfxMuted, setVibrationMuted, startGameMusic } from "../presentation/audio/index";
 import { useI18n } from "../presentation/i18n/index";
+import { FONT_WARMUP_STEPS, FontWarmup } from "./font-warmup";
 import { ErrorToast, useErrorToast } from "./frame/overlays";
 import { TabContent } from "./frame/TabContent";
 import { TabBar } from "./frame/TabBar";
@@ -17,7 +19,9 @@ import { useProgressionView } from "./progression/use-progression";
 import { SettingsModal } from "./settings/SettingsModal";
 import { inTurns, nextTurn } from "./next-turn";
 import { useGameState, useMaxEnergy, useValue } from "./store/use-game-state";
-import { loadTabScreens, tabScreens } from "./tabs/tab-table";
+import { TAB_IDS } from "./tabs/screen-props";
+import type { TabId } from "./tabs/screen-props";
+import { FRAME_STEPS, FrameBuiltContext, FrameShownContext, loadTabScreens, stepBuilt, tabScreens } from "./tabs/tab-table";
 import { TitleScreen } from "./title/index";
 
 /** The toast shown once when the device refuses to keep the progress. */
@@ -25,6 +29,16 @@ export const SAVE_FAILED_KEY = "app.save_failed";
 
 /** What the story overlays are given while the title screen still covers the frame. */
 const NO_STORY_PHASE = { phase: "none" } as const;
+
+/** The steps built under the title, and what a tap that beats them builds at once: the bars and
+    the merge tab. The hidden tabs come once the frame shows, in a transition: hidden, they have
+    no layout to pay for in advance, and their pictures are no part of the bytes a player waits
+    for before the first tap. */
+const BUILT_AT_TAP = FRAME_STEPS.indexOf("merge-upper") + 1;
+/** A screen not built yet. */
+const NOT_BUILT = <></>;
+/** The frame under the title: laid out, never painted, out of reach of taps and readers. */
+const BEHIND_TITLE: CSSProperties = { visibility: "hidden" };
 
 export interface AppProps {
   readonly settings: Settings;
@@ -53,6 +67,26 @@ export function App({ settings, setSettings, titleShown: shellTitleShown }: AppP
   const progression = useProgressionView(game.progressionState, game.progression);
   const maxEnergy = useMaxEnergy(game.store);
   const screens = useMemo(() => tabScreens(game), [game]);
+  // How many of the frame's steps are built (FRAME_STEPS).
+  const [built, setBuilt] = useState(0);
+  const [fontsWarmed, setFontsWarmed] = useState(0);
+  // A step under the title is drawn in a transition, which React renders in slices between the
+  // title's frames; the next one comes a frame later than the turn between steps gives, so that
+  // each is committed and laid out before the next begins.
+  const inTransition = useCallback((update: () => void) => {
+    startTransition(update);
+    return nextTurn();
+  }, []);
+  const frameBuilt = titleShown ? built : Math.max(built, BUILT_AT_TAP);
+  const tabsBuilt = TAB_IDS.filter((tab) => stepBuilt(tab, frameBuilt)).join(" ");
+  const builtScreens = useMemo(() => {
+    const shown = new Set(tabsBuilt.split(" "));
+    return Object.fromEntries(TAB_IDS.map((tab) => [tab, shown.has(tab) ? screens[tab] : NOT_BUILT])) as Record<TabId, ReactElement>;
+  }, [screens, tabsBuilt]);
+  // Once the frame is shown, what is left of it comes in one transition.
+  useEffect(() => {
+    if (!titleShown) startTransition(() => setBuilt(FRAME_STEPS.length));
+  }, [titleShown]);
 
   // Every screen of this commit was drawn from this record: the dungeon's absolute reports
   // are read against it.
@@ -62,7 +96,8 @@ export function App({ settings, setSettings, titleShown: shellTitleShown }: AppP
   // content tables are built and the inventory's pictures fetched in idle moments, so the merge
   // tab opens and scrolls on pictures the page already holds. The screens' modules are evaluated
   // one at a time, each in a task of its own between two of the title's frames: together they
-  // would hold one frame back for tens of milliseconds.
+  // would hold one frame back for tens of milliseconds. The frame is built under the title the
+  // same way, the bars first and then a screen a step.
   useEffect(() => {
     let gone = false;
     let stopPreload = (): void => {};
@@ -76,8 +111,10 @@ export function App({ settings, setSettings, titleShown: shellTitleShown }: AppP
         const preload = preloadInventoryPictures(game.boot.state.inventory, game.boot.inventorySort);
         stopPreload = () => preload.stop();
       }),
+      ...FONT_WARMUP_STEPS.map(() => unlessGone(() => inTransition(() => setFontsWarmed((n) => n + 1)))),
       unlessGone(() => import("../dungeon/screen/index")),
       unlessGone(loadTabScreens),
+      ...FRAME_STEPS.slice(0, BUILT_AT_TAP).map(() => unlessGone(() => inTransition(() => setBuilt((n) => n + 1)))),
     ];
     nextTurn()
       .then(() => inTurns(steps))
@@ -89,7 +126,7 @@ export function App({ settings, setSettings, titleShown: shellTitleShown }: AppP
       stopBuilding();
       stopPreload();
     };
-  }, [game]);
+  }, [game, inTransition]);
 
   const { bgmMuted, sfxMuted, vibrationMuted } = settings;
   useEffect(() => setMusicMuted(bgmMuted), [bgmMuted]);
@@ -109,28 +146,40 @@ export function App({ settings, setSettings, titleShown: shellTitleShown }: AppP
   const { callbacks } = game;
   return (
     <div className="app-root" data-app="yorvask">
-      {titleShown ? (
-        shellTitleShown === undefined && <TitleScreen onStart={onStart} />
-      ) : (
-        <div className="game-frame" data-frame="game" onClick={() => startGameMusic()}>
-          <TopBar
-            level={state.playerLevel}
-            xp={state.playerXp}
-            energy={state.energyState.energy}
-            maxEnergy={maxEnergy}
-            energyEnabled={energyEnabled}
-            countdownMs={countdownMs}
-            stones={state.enhancementStones}
-            showStones={hasUsedFreeEnhance}
-            onOpenSettings={() => {
-              playTapSound();
-              setSettingsOpen(true);
-            }}
-          />
-          <TabContent activeTab={activeTab} screens={screens} />
-          <TabBar activeTab={activeTab} unlocked={unlockedTabs} onSwitch={game.switchTab} />
+      {frameBuilt > 0 && (
+        <div
+          className="game-frame"
+          data-frame={titleShown ? "behind-title" : "game"}
+          aria-hidden={titleShown || undefined}
+          style={titleShown ? BEHIND_TITLE : undefined}
+          onClick={() => startGameMusic()}
+        >
+          <FrameShownContext.Provider value={!titleShown}>
+            <FrameBuiltContext.Provider value={frameBuilt}>
+              {stepBuilt("top-bar", frameBuilt) && (
+                <TopBar
+                  level={state.playerLevel}
+                  xp={state.playerXp}
+                  energy={state.energyState.energy}
+                  maxEnergy={maxEnergy}
+                  energyEnabled={energyEnabled}
+                  countdownMs={countdownMs}
+                  stones={state.enhancementStones}
+                  showStones={hasUsedFreeEnhance}
+                  onOpenSettings={() => {
+                    playTapSound();
+                    setSettingsOpen(true);
+                  }}
+                />
+              )}
+              <TabContent activeTab={activeTab} screens={builtScreens} />
+              {stepBuilt("tab-bar", frameBuilt) && <TabBar activeTab={activeTab} unlocked={unlockedTabs} onSwitch={game.switchTab} />}
+            </FrameBuiltContext.Provider>
+          </FrameShownContext.Provider>
         </div>
       )}
+      {titleShown && <FontWarmup steps={fontsWarmed} />}
+      {titleShown && shellTitleShown === undefined && <TitleScreen onStart={onStart} />}
       {/* The story waits behind the title: its dialogue starts typing once the frame is shown. */}
       <ProgressionOverlays progression={titleShown ? { ...progression, storyPhase: NO_STORY_PHASE } : progression} />
       {settingsOpen && (

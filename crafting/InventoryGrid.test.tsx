@@ -1,7 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DRESS_AFTER_STILL_WINDOW_MS, IDLE_WITHIN_MS, GRID_GAP_PX, InventoryGrid, SCROLL_SETTLE_MS, gridLayout, steppedTop, visibleRows } from "./InventoryGrid.tsx";
+import {
+  DRESS_AFTER_STILL_WINDOW_MS,
+  GRID_GAP_PX,
+  GUESSED_GRID_WIDTH_PX,
+  IDLE_WITHIN_MS,
+  InventoryGrid,
+  SCROLL_SETTLE_MS,
+  gridLayout,
+  steppedTop,
+  visibleRows,
+} from "./InventoryGrid.tsx";
+import { TabShownContext } from "../presentation/screen/index.ts";
 import { Translated, craftedItem } from "./test-fixtures.tsx";
 
 afterEach(() => {
@@ -15,7 +26,7 @@ describe("grid geometry", () => {
     [396, 4, (396 - 3 * GRID_GAP_PX) / 4],
     [80, 1, 80],
     [171, 2, (171 - GRID_GAP_PX) / 2],
-    [0, 4, (396 - 3 * GRID_GAP_PX) / 4],
+    [0, 4, (GUESSED_GRID_WIDTH_PX - 3 * GRID_GAP_PX) / 4],
   ])("fits columns of at least 80 px with 6 px gaps into %d px", (width, columns, cell) => {
     expect(gridLayout(width)).toEqual({ columns, cell, rowHeight: cell + GRID_GAP_PX });
   });
@@ -72,14 +83,16 @@ describe("steppedTop", () => {
 });
 
 describe("grid windowing", () => {
-  // Nothing is laid out: the grid assumes a 396 x 896 view, four columns of rows 100.5 px high.
+  // Nothing is laid out: the grid assumes the phone frame's view, 390 x 896, four columns of rows 99 px high.
   const rowHeight = gridLayout(0).rowHeight;
+  /** The last row of the first window: the rows in view and the one beyond. */
+  const lastRowAtFirst = Math.ceil(896 / rowHeight);
 
   it("mounts only the rows around the view, and moves them once per frame while scrolling", () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
     const { scrollTo } = mountGrid();
-    expect(mounted()).toHaveLength(10 * 4);
+    expect(mounted()).toHaveLength((lastRowAtFirst + 1) * 4);
     expect(mounted()[0]).toBe("Relic 000");
 
     scrollTo(20 * rowHeight - 10);
@@ -98,19 +111,21 @@ describe("grid windowing", () => {
     vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
     const { scrollTo } = mountGrid();
     const lastRow = () => Math.floor(Number(mounted().at(-1)?.slice(6)) / 4);
-    expect(lastRow()).toBe(9);
-    scrollTo(1.5 * rowHeight);
+    const lastRowAt = (top: number) => visibleRows(top, 896, rowHeight, 100)[1] - 1;
+    expect(lastRow()).toBe(lastRowAtFirst);
+    scrollTo(2 * rowHeight);
     act(() => frames.shift()?.(0));
-    expect(lastRow()).toBe(10);
+    expect(lastRow()).toBe(lastRowAt(rowHeight));
     // The second row follows at the next frame without another scroll event.
     expect(frames).toHaveLength(1);
     act(() => frames.shift()?.(0));
-    expect(lastRow()).toBe(11);
+    expect(lastRow()).toBe(lastRowAt(2 * rowHeight));
+    expect(lastRowAt(2 * rowHeight)).toBe(lastRowAt(rowHeight) + 1);
     expect(frames).toHaveLength(0);
 
-    scrollTo(1.5 * rowHeight + 2.5 * rowHeight);
+    scrollTo(2 * rowHeight + 2.5 * rowHeight);
     act(() => frames.shift()?.(0));
-    expect(lastRow()).toBe(13);
+    expect(lastRow()).toBe(lastRowAt(4.5 * rowHeight));
   });
 
   it("keeps the cards that stay in view instead of building them again", () => {
@@ -153,8 +168,8 @@ describe("grid windowing", () => {
       expect(calm()).toEqual([]);
       scrollTo(5 * rowHeight);
       act(() => frames.shift()?.(0));
-      // Rows 4 to 9 were there before the scroll and keep their animations; the rest is new.
-      expect(calm()).toEqual(mounted().filter((name) => Number(name?.slice(6)) >= 40));
+      // Rows 4 to the first window's last were there before the scroll and keep their animations; the rest is new.
+      expect(calm()).toEqual(mounted().filter((name) => Number(name?.slice(6)) >= (lastRowAtFirst + 1) * 4));
       expect(calm().length).toBeGreaterThan(0);
       scrollTo(5 * rowHeight + 30);
       act(() => vi.advanceTimersByTime(SCROLL_SETTLE_MS - 1));
@@ -179,13 +194,40 @@ describe("grid windowing", () => {
 });
 
 describe("grid first render", () => {
-  it("builds the cards for the measured view only, never for a guessed one first", () => {
-    const sizes = { clientWidth: 394, clientHeight: 300 };
-    for (const [name, value] of Object.entries(sizes)) {
-      vi.spyOn(HTMLElement.prototype, name as keyof typeof sizes, "get").mockImplementation(function (this: HTMLElement) {
-        return this.classList.contains("inventory-grid-scroll") ? value : 0;
+  /** A ResizeObserver the test reports through, as the browser does once the page is laid out. */
+  function observeSizes() {
+    const observers: { callback: ResizeObserverCallback; target: Element | null }[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        private readonly entry: { callback: ResizeObserverCallback; target: Element | null };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { callback, target: null };
+          observers.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.target = target;
+        }
+        disconnect() {
+          this.entry.target = null;
+        }
+      },
+    );
+    return (width: number, height: number) =>
+      act(() => {
+        for (const { callback, target } of observers) {
+          if (!target) continue;
+          const entry = { target, contentRect: { width, height: height - 12 }, borderBoxSize: [{ inlineSize: width + 4, blockSize: height }] };
+          callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+        }
       });
-    }
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("builds its first cards for the phone frame's width without measuring the page, and follows the size reported after", () => {
+    const report = observeSizes();
+    const measured = vi.spyOn(window, "getComputedStyle");
     const created: Element[] = [];
     const createElement = document.createElement.bind(document);
     vi.spyOn(document, "createElement").mockImplementation((tag: string, options?: ElementCreationOptions) => {
@@ -194,10 +236,82 @@ describe("grid first render", () => {
       return element;
     });
     mountGrid();
-    const built = created.filter((element) => element.classList.contains("item-card-wrap")).map((element) => element.getAttribute("data-item"));
-    // 394 px hold four columns of 100 px rows: three rows in view and one beyond them.
-    expect(mounted()).toHaveLength(4 * 4);
-    expect(built).toEqual(mounted());
+    const { cell } = gridLayout(GUESSED_GRID_WIDTH_PX);
+    const first = document.querySelector('[data-item="Relic 001"]') as HTMLElement;
+    expect(first.style.left).toBe(`${cell + GRID_GAP_PX}px`);
+    expect(measured).not.toHaveBeenCalled();
+    const builtAtFirst = created.filter((element) => element.classList.contains("item-card-wrap")).length;
+    expect(builtAtFirst).toBe(mounted().length);
+
+    // The frame's own size: the cards stay as they were built.
+    report(GUESSED_GRID_WIDTH_PX, 300);
+    expect(document.querySelector('[data-item="Relic 001"]')).toBe(first);
+    expect(first.style.left).toBe(`${cell + GRID_GAP_PX}px`);
+    // 300 px hold four rows of the four columns, and one beyond them.
+    const rowsIn300 = Math.ceil(300 / gridLayout(GUESSED_GRID_WIDTH_PX).rowHeight) + 1;
+    expect(mounted()).toHaveLength(rowsIn300 * 4);
+    expect(created.filter((element) => element.classList.contains("item-card-wrap"))).toHaveLength(builtAtFirst);
+
+    // A wider grid: five columns.
+    report(470, 300);
+    expect((document.querySelector('[data-item="Relic 001"]') as HTMLElement).style.left).toBe(`${gridLayout(470).cell + GRID_GAP_PX}px`);
+    expect(document.querySelector('[data-item="Relic 005"]')?.getAttribute("style")).toContain("left: 0px");
+  });
+
+  /** Frames held until the test lets one pass, with the task that follows it. */
+  function holdFrames() {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    return () =>
+      act(async () => {
+        frames.splice(0).forEach((frame) => frame(0));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+  }
+
+  const mountOutOfSight = () =>
+    render(
+      <Translated>
+        <TabShownContext.Provider value={false}>
+          <InventoryGrid items={many} slotAId={null} slotBId={null} onSelect={vi.fn()} emptyText="none" />
+        </TabShownContext.Provider>
+      </Translated>,
+    );
+
+  it("out of sight, builds no cards until its size is reported, then a row of them a frame", async () => {
+    const report = observeSizes();
+    const nextFrame = holdFrames();
+    mountOutOfSight();
+    expect(mounted()).toEqual([]);
+    expect(document.querySelector(".inventory-grid")).not.toBeNull();
+    // A hidden tab has no box: nothing to build for.
+    report(0, 0);
+    expect(mounted()).toEqual([]);
+    report(GUESSED_GRID_WIDTH_PX, 300);
+    const rows = Math.ceil(300 / gridLayout(GUESSED_GRID_WIDTH_PX).rowHeight) + 1;
+    const counts: number[] = [mounted().length];
+    for (let i = 0; i < rows + 2; i += 1) {
+      await nextFrame();
+      counts.push(mounted().length);
+    }
+    expect(counts).toEqual([0, ...Array.from({ length: rows }, (_, i) => (i + 1) * 4), rows * 4, rows * 4]);
+  });
+
+  it("out of sight and never reported, builds its cards from a frame later; shown, it builds the rest at once", async () => {
+    const nextFrame = holdFrames();
+    const view = mountOutOfSight();
+    expect(mounted()).toEqual([]);
+    await nextFrame();
+    await nextFrame();
+    expect(mounted()).toHaveLength(4);
+    view.rerender(
+      <Translated>
+        <TabShownContext.Provider value={true}>
+          <InventoryGrid items={many} slotAId={null} slotBId={null} onSelect={vi.fn()} emptyText="none" />
+        </TabShownContext.Provider>
+      </Translated>,
+    );
+    expect(mounted().length).toBeGreaterThan(4 * 4);
   });
 });
 
@@ -264,8 +378,8 @@ describe("grid first frame", () => {
       asked.length = 0;
       scrollTo(5 * rowHeight);
       act(() => frames.shift()?.(0));
-      // Rows 4 to 9 keep their badges; the rows brought in come bare, until an idle moment.
-      expect(bare()).toEqual(mounted().filter((name) => Number(name?.slice(6)) >= 40));
+      // Rows 4 to the first window's last keep their badges; the rows brought in come bare, until an idle moment.
+      expect(bare()).toEqual(mounted().filter((name) => Number(name?.slice(6)) >= (Math.ceil(896 / rowHeight) + 1) * 4));
       expect(bare().length).toBeGreaterThan(0);
       expect(asked).toEqual([undefined]);
       act(() => vi.advanceTimersByTime(SCROLL_SETTLE_MS));

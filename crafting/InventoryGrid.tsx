@@ -2,7 +2,9 @@
 // collection of well over a thousand items scrolls as lightly as a dozen. Cards sit at
 // fixed places on a track as tall as the whole list.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { useTabShown } from "../presentation/screen/index.ts";
 import { holdSpritePreloads, preloadItemSprites } from "../presentation/visuals/index.ts";
+import { afterNextFrame } from "./after-frame.ts";
 import { namesFromCard } from "./inventory-pictures.ts";
 import type { InventoryItem } from "./inventory-view.ts";
 import { InventoryItemCell, type SlotBadge } from "./ItemCard.tsx";
@@ -22,8 +24,14 @@ export const IDLE_WITHIN_MS = 32;
     badges at an idle moment. A faster one leaves them bare until it slows or stops: badges for
     a whole window at once land in one frame, as much as several rows coming in. */
 export const DRESS_AFTER_STILL_WINDOW_MS = 100;
-// Where nothing is laid out (a hidden tab, a test document) assume a phone's screen.
-const FALLBACK_WIDTH = 396;
+/** The phone frame the game is laid out for. */
+export const FRAME_WIDTH_PX = 414;
+/** The grid's own width in that frame, the panel's and the scroller's side paddings taken off:
+    the first cards are built for it, before anything is measured, and where nothing is laid out
+    (a hidden tab, a test document). */
+export const GUESSED_GRID_WIDTH_PX = FRAME_WIDTH_PX - 2 * 10 - 2 * 2;
+// As tall as the screen: a first view guessed too tall builds a few cards too many, one guessed
+// too short would show a gap until it is measured.
 const FALLBACK_HEIGHT = 896;
 
 export interface GridLayout {
@@ -33,7 +41,7 @@ export interface GridLayout {
 }
 
 export function gridLayout(width: number): GridLayout {
-  const usable = width > 0 ? width : FALLBACK_WIDTH;
+  const usable = width > 0 ? width : GUESSED_GRID_WIDTH_PX;
   const columns = Math.max(1, Math.floor((usable + GRID_GAP_PX) / (GRID_MIN_CELL_PX + GRID_GAP_PX)));
   const cell = (usable - GRID_GAP_PX * (columns - 1)) / columns;
   return { columns, cell, rowHeight: cell + GRID_GAP_PX };
@@ -74,11 +82,23 @@ export interface InventoryGridProps {
   emptyText: string;
   /** Where the owner keeps the scroll position, so that a grid drawn again opens where the last was left. */
   scrollMemory?: RefObject<number>;
+  /** A new value puts the grid back at its top, with the list that comes with it (a new search
+      or filter): left where it was, the shorter list would open part-way down a row. */
+  topKey?: string;
 }
 
 interface ViewSize {
   readonly width: number;
   readonly height: number;
+}
+
+const GUESSED_SIZE: ViewSize = { width: GUESSED_GRID_WIDTH_PX, height: FALLBACK_HEIGHT };
+
+/** The size the grid lays its cards out in, from an observation of its scroller: the width
+    inside the paddings, the height of the whole box, as the view scrolls. */
+function observedSize(entry: ResizeObserverEntry): ViewSize {
+  const box = entry.borderBoxSize?.[0];
+  return { width: entry.contentRect.width, height: box ? box.blockSize : entry.contentRect.height };
 }
 
 function badgeOf(item: InventoryItem, slotAId: string | null, slotBId: string | null): SlotBadge {
@@ -101,11 +121,24 @@ export function InventoryGrid({
   onLongPress,
   emptyText,
   scrollMemory,
+  topKey,
 }: InventoryGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Null until the first measurement: cards drawn for a guessed size would be thrown away
-  // before the first frame.
-  const [size, setSize] = useState<ViewSize | null>(null);
+  // Never measured during a render or a layout effect, which would lay out the whole page in the
+  // middle of a tap: the first view is built for the frame's known width, and a ResizeObserver,
+  // whose reports come once the page is laid out anyway, corrects it where the grid is another size.
+  const [size, setSize] = useState<ViewSize>(GUESSED_SIZE);
+  // A grid mounted out of sight (a hidden tab, the frame built under the title) builds its cards
+  // once its size is reported, or a frame later: its mount and its cards are two small commits
+  // instead of one large one, and the cards are built for the size they show at.
+  const tabShown = useTabShown();
+  const [cardsHeld, setCardsHeld] = useState(!tabShown);
+  // And once its size is known, it brings its rows in one a frame, until its tab shows.
+  const [rowsBuilt, setRowsBuilt] = useState(tabShown ? Infinity : 0);
+  // Its cards stay calm until a frame after the tab shows: the tap that shows it does not
+  // restyle them too.
+  const [awake, setAwake] = useState(tabShown);
+  useEffect(() => (tabShown && !awake ? afterNextFrame(() => setAwake(true)) : undefined), [tabShown, awake]);
   // The scroll position the window was last worked out for; it only changes when the window does.
   const [scrollTop, setScrollTop] = useState(0);
   const windowTop = useRef(0);
@@ -115,22 +148,12 @@ export function InventoryGrid({
   useLayoutEffect(() => {
     builtTop.current = scrollTop;
   });
-  const layout = gridLayout(size?.width ?? 0);
+  const layout = gridLayout(size.width);
   const rowCount = Math.ceil(items.length / layout.columns);
-  const viewHeight = size?.height ?? 0;
+  const viewHeight = size.height;
 
-  const measure = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const style = getComputedStyle(element);
-    const padding = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
-    const width = element.clientWidth - padding;
-    const height = element.clientHeight;
-    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-
-  // A remembered position is taken before the first measurement, so the first cards built
-  // are the ones there; the element itself is scrolled once the track has its real height.
+  // A remembered position is taken at once, so the first cards built are the ones there; the
+  // element itself is scrolled in the same commit, the track being drawn at its full height.
   const restoreTop = useRef<number | null>(null);
   useLayoutEffect(() => {
     const top = scrollMemory?.current ?? 0;
@@ -140,14 +163,24 @@ export function InventoryGrid({
     setScrollTop(top);
   }, [scrollMemory]);
 
-  useLayoutEffect(() => {
-    measure();
+  useEffect(() => (cardsHeld ? afterNextFrame(() => setCardsHeld(false)) : undefined), [cardsHeld]);
+  useEffect(() => {
     const element = scroller.current;
-    if (!element || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [measure]);
+    const observer =
+      element && typeof ResizeObserver !== "undefined"
+        ? new ResizeObserver((entries) => {
+            const entry = entries[entries.length - 1];
+            const seen = entry ? observedSize(entry) : null;
+            // A hidden tab has no box: it keeps the size it had, or the guess.
+            if (seen && seen.width > 0 && seen.height > 0) {
+              setSize((old) => (old.width === seen.width && old.height === seen.height ? old : seen));
+              setCardsHeld(false);
+            }
+          })
+        : null;
+    if (element) observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
 
   // The first frame shows only the rows in view; the rows around them follow at the next idle
   // moment, within a limit, or at the first scroll, whichever comes first.
@@ -195,13 +228,13 @@ export function InventoryGrid({
   useLayoutEffect(() => {
     const element = scroller.current;
     const top = restoreTop.current;
-    if (size === null || top === null || !element) return;
+    if (top === null || !element) return;
     restoreTop.current = null;
     element.scrollTop = top;
     // The list may have shortened while the grid was away: the window follows the position
     // the element really took.
     syncScroll();
-  }, [size, syncScroll]);
+  }, [syncScroll]);
 
   // A scroll in the last frame before the grid goes is kept too.
   useLayoutEffect(() => {
@@ -210,6 +243,15 @@ export function InventoryGrid({
       if (scrollMemory && element?.isConnected) scrollMemory.current = element.scrollTop;
     };
   }, [scrollMemory]);
+
+  const topKeySeen = useRef(topKey);
+  useLayoutEffect(() => {
+    if (topKeySeen.current === topKey) return;
+    topKeySeen.current = topKey;
+    const element = scroller.current;
+    if (element) element.scrollTop = 0;
+    if (scrollMemory) scrollMemory.current = 0;
+  }, [topKey, scrollMemory]);
 
   // A new list (search, filter, order) can shorten the track and move the position with it.
   // A fresh grid is at the top, so the first list needs no reading of the position.
@@ -229,7 +271,8 @@ export function InventoryGrid({
   }, [items]);
 
   // Cards that arrive while the grid scrolls are drawn calm, without their frame animations,
-  // and come alive together once it has been still for a moment.
+  // and come alive together once it has been still for a moment. Out of sight they stay calm:
+  // no animation ticks for nobody (`awake` above).
   const scrolling = useRef(false);
   const calmIds = useRef<ReadonlySet<string>>(new Set());
   const committedIds = useRef<ReadonlySet<string>>(new Set());
@@ -293,7 +336,10 @@ export function InventoryGrid({
     [],
   );
 
-  const [first, last] = size === null ? [0, 0] : visibleRows(scrollTop, viewHeight, layout.rowHeight, rowCount, overscan);
+  const [first, lastInView] = cardsHeld ? [0, 0] : visibleRows(scrollTop, viewHeight, layout.rowHeight, rowCount, overscan);
+  const last = tabShown ? lastInView : Math.min(lastInView, first + rowsBuilt);
+  const rowsLeft = last < lastInView;
+  useEffect(() => (rowsLeft && !cardsHeld ? afterNextFrame(() => setRowsBuilt((n) => n + 1)) : undefined), [rowsLeft, cardsHeld, last]);
   const firstIndex = first * layout.columns;
   const shown = items.slice(firstIndex, last * layout.columns);
   const totalHeight = rowCount > 0 ? rowCount * layout.rowHeight - GRID_GAP_PX : 0;
@@ -314,7 +360,8 @@ export function InventoryGrid({
     committedIds.current = ids;
     // A card that left the window is built anew, bare, if it comes back.
     dressedIds.current = new Set([...dressedIds.current].filter((id) => ids.has(id)));
-    if (canDress && dressRequest.current === null && shown.some((item) => !dressedIds.current.has(item.id))) dressWhenIdle();
+    // Out of sight the cards stay bare: their badges' pictures are fetched once the tab shows.
+    if (awake && canDress && dressRequest.current === null && shown.some((item) => !dressedIds.current.has(item.id))) dressWhenIdle();
   });
 
   // Every card is placed at its own index, so a card that stays in view never moves when the
@@ -322,7 +369,9 @@ export function InventoryGrid({
   return (
     <div ref={scroller} className="inventory-grid-scroll" onScroll={onScroll} data-count={items.length}>
       {items.length === 0 ? (
-        <div className="inventory-empty">{emptyText}</div>
+        // Out of sight an empty grid says nothing yet: its line in italics would fetch a face
+        // of its own before the player has seen the frame.
+        tabShown && <div className="inventory-empty">{emptyText}</div>
       ) : (
         <div className="inventory-grid" style={{ height: totalHeight }}>
           {shown.map((item, offset) => {
@@ -333,7 +382,7 @@ export function InventoryGrid({
                 item={item}
                 slotBadge={badgeOf(item, slotAId, slotBId)}
                 enhancementLevel={enhancedItems?.get(item.name) ?? 0}
-                calm={overscan === 0 || calm.has(item.id)}
+                calm={!awake || overscan === 0 || calm.has(item.id)}
                 bare={canDress && !dressed.has(item.id)}
                 onSelect={onSelect}
                 onDetail={onDetail}

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createBaseElement, type CraftedItem } from "../core/index.ts";
+import { gridLayout } from "./InventoryGrid.tsx";
 import { InventoryPanel, type InventoryPanelProps } from "./InventoryPanel.tsx";
 import type { InventoryItem, InventorySortState } from "./inventory-view.ts";
 import { Translated, craftedItem, weapon } from "./test-fixtures.tsx";
@@ -238,10 +239,31 @@ describe("grid and detail share one scroll position", () => {
     expect((screen.getByPlaceholderText("🔍 Search...") as HTMLInputElement).value).toBe("relic");
   });
 
+  it.each([
+    ["a new search", () => fireEvent.change(screen.getByPlaceholderText("🔍 Search..."), { target: { value: "relic 3" } })],
+    ["a new filter", () => fireEvent.click(document.querySelector('[data-filter="fire"]') as HTMLElement)],
+  ])("starts %s at the top, where the old position would open part-way down a row", (_, change) => {
+    const runFrames = layScrollPositions();
+    mount({ items: many, allItems: many });
+    const grid = scroller();
+    grid.scrollTop = 150;
+    fireEvent.scroll(grid);
+    runFrames();
+    change();
+    runFrames();
+    expect(scroller().scrollTop).toBe(0);
+    expect((document.querySelector(".item-card-wrap") as HTMLElement).style.top).toBe("0px");
+    // A new order is no new search: the position stays.
+    grid.scrollTop = 150;
+    fireEvent.click(sortButton("name"));
+    runFrames();
+    expect(scroller().scrollTop).toBe(150);
+  });
+
   it("starts a fresh panel at the top", () => {
     layScrollPositions();
     mount({ items: many, allItems: many });
     expect(scroller().scrollTop).toBe(0);
-    expect(shownNames()).toHaveLength(10 * 4);
+    expect(shownNames()).toHaveLength((Math.ceil(896 / gridLayout(0).rowHeight) + 1) * 4);
   });
 });

@@ -1,10 +1,12 @@
 // The searchable, filterable, sortable item grid shared by the merge and equipment tabs, with
 // the item detail in place of the grid while one is open. It owns no game data: it reads
 // what it is handed and reports taps, long presses and a new order through its callbacks.
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { isCraftedItem, type CraftedItem } from "../core/index.ts";
 import { useI18n } from "../presentation/i18n/index.ts";
+import { useTabShown } from "../presentation/screen/index.ts";
 import { ItemIcon } from "../presentation/visuals/index.ts";
+import { afterNextFrame } from "./after-frame.ts";
 import { InventoryGrid } from "./InventoryGrid.tsx";
 import { ItemDetail } from "./ItemDetail.tsx";
 import {
@@ -24,6 +26,9 @@ import {
 import "./inventory.css";
 import "./item-detail.css";
 import "./item-card-frames.css";
+
+/** A panel's parts: the header, the search and the buttons, the grid. */
+const PANEL_PARTS = 3;
 
 export interface InventoryPanelProps {
   items: readonly InventoryItem[];
@@ -69,6 +74,13 @@ function InventoryPanelView({
   const [ownDetail, setOwnDetail] = useState<InventoryItem | null>(null);
   // The grid leaves while a detail is open; it comes back at the position it was left at.
   const gridScroll = useRef(0);
+
+  // A panel mounted out of sight (a hidden tab, the frame built under the title) brings its parts
+  // one a frame, each laid out on its own; once its tab shows, whatever is left comes at once.
+  const tabShown = useTabShown();
+  const [partsBuilt, setPartsBuilt] = useState(tabShown ? PANEL_PARTS : 1);
+  useEffect(() => (partsBuilt < PANEL_PARTS ? afterNextFrame(() => setPartsBuilt((n) => n + 1)) : undefined), [partsBuilt]);
+  const parts = tabShown ? PANEL_PARTS : partsBuilt;
 
   const sort = sortState ?? ownSort;
   const detailItem = externalDetailItem ?? ownDetail;
@@ -122,59 +134,66 @@ function InventoryPanelView({
         />
       ) : (
         <>
-          <input
-            className="inventory-search"
-            type="search"
-            data-action="search"
-            value={search}
-            placeholder={`🔍 ${t("inventory.search")}`}
-            onChange={(event) => setSearch(event.target.value)}
-          />
-          <div className="inventory-controls">
-            <div className="inventory-filters">
-              {ELEMENT_FILTERS.map((option) => {
-                const icon = ELEMENT_FILTER_ICON_ITEMS[option];
-                return (
-                  <button
-                    key={option}
-                    type="button"
-                    className={option === filter ? "inventory-chip is-active" : "inventory-chip"}
-                    data-filter={option}
-                    aria-pressed={option === filter}
-                    onClick={() => setFilter(option)}
-                  >
-                    {icon ? <ItemIcon name={icon} size="1.15rem" /> : t("inventory.all")}
-                  </button>
-                );
-              })}
-            </div>
-            <div className="inventory-sorts">
-              {SORT_MODES.map((mode) => (
-                <button
-                  key={mode}
-                  type="button"
-                  className={mode === sort.mode ? "inventory-chip is-active" : "inventory-chip"}
-                  data-sort={mode}
-                  aria-pressed={mode === sort.mode}
-                  onClick={() => tapSort(mode)}
-                >
-                  {t(SORT_MODE_LABEL_KEYS[mode])}
-                  {mode === sort.mode ? sortArrow(sort.direction) : ""}
-                </button>
-              ))}
-            </div>
-          </div>
-          <InventoryGrid
-            items={shown}
-            slotAId={slotAId}
-            slotBId={slotBId}
-            enhancedItems={enhancedItems}
-            onSelect={onSelect}
-            onDetail={disableInfo ? undefined : openDetail}
-            onLongPress={onLongPress}
-            emptyText={t("inventory.no_results")}
-            scrollMemory={gridScroll}
-          />
+          {parts >= 2 && (
+            <>
+              <input
+                className="inventory-search"
+                type="search"
+                data-action="search"
+                value={search}
+                placeholder={`🔍 ${t("inventory.search")}`}
+                onChange={(event) => setSearch(event.target.value)}
+              />
+              <div className="inventory-controls">
+                <div className="inventory-filters">
+                  {ELEMENT_FILTERS.map((option) => {
+                    const icon = ELEMENT_FILTER_ICON_ITEMS[option];
+                    return (
+                      <button
+                        key={option}
+                        type="button"
+                        className={option === filter ? "inventory-chip is-active" : "inventory-chip"}
+                        data-filter={option}
+                        aria-pressed={option === filter}
+                        onClick={() => setFilter(option)}
+                      >
+                        {icon ? <ItemIcon name={icon} size="1.15rem" /> : t("inventory.all")}
+                      </button>
+                    );
+                  })}
+                </div>
+                <div className="inventory-sorts">
+                  {SORT_MODES.map((mode) => (
+                    <button
+                      key={mode}
+                      type="button"
+                      className={mode === sort.mode ? "inventory-chip is-active" : "inventory-chip"}
+                      data-sort={mode}
+                      aria-pressed={mode === sort.mode}
+                      onClick={() => tapSort(mode)}
+                    >
+                      {t(SORT_MODE_LABEL_KEYS[mode])}
+                      {mode === sort.mode ? sortArrow(sort.direction) : ""}
+                    </button>
+                  ))}
+                </div>
+              </div>
+            </>
+          )}
+          {parts >= 3 && (
+            <InventoryGrid
+              items={shown}
+              slotAId={slotAId}
+              slotBId={slotBId}
+              enhancedItems={enhancedItems}
+              onSelect={onSelect}
+              onDetail={disableInfo ? undefined : openDetail}
+              onLongPress={onLongPress}
+              emptyText={t("inventory.no_results")}
+              scrollMemory={gridScroll}
+              topKey={`${query.filter} ${query.search.trim().toLowerCase()}`}
+            />
+          )}
         </>
       )}
     </section>

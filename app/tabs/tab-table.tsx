@@ -2,12 +2,13 @@
 // properties it takes from the game. Each screen reads what it needs from the store and the
 // game's records itself, so a change redraws the screens that show it and no others. A new tab
 // is a row here and its id in screen-props.ts.
-import { lazy, startTransition, Suspense, useEffect, useState } from "react";
+import { createContext, lazy, Suspense, useContext } from "react";
 import type { ComponentType, ReactElement, ReactNode } from "react";
 import { enterDungeonMusicScene, enterMergeMusicScene, enterTownMusicScene } from "../../presentation/audio/index";
 import { loadContent } from "../../core/content/index";
 import type { Game } from "../game/create-game";
 import { activeStage } from "../progression/story-flow";
+import { TabShownContext, useTabShown } from "../../presentation/screen/index";
 import { useProgressionView } from "../progression/use-progression";
 import { useGameState, useMaxEnergy, useValue } from "../store/use-game-state";
 import { ALL_STORY_STAGES, QuestPanel } from "../story/index";
@@ -57,12 +58,15 @@ interface TabProps {
 }
 
 function MergeTab({ game }: TabProps) {
+  const screenBuilt = useStepBuilt("merge-screen");
+  const upperBuilt = useStepBuilt("merge-upper");
   const state = useGameState(game.store);
   const progression = useProgressionView(game.progressionState, game.progression);
   const activeTab = useValue(game.activeTab);
   const inventorySort = useValue(game.inventorySort);
   const hasUsedFreeEnhance = useValue(game.hasUsedFreeEnhance);
   const energyEnabled = useValue(game.energyEnabled);
+  const frameShown = useContext(FrameShownContext);
   const { story } = progression;
   const questStage = activeStage(story);
   return (
@@ -73,23 +77,25 @@ function MergeTab({ game }: TabProps) {
           stage={questStage}
           progress={story}
           allStages={ALL_STORY_STAGES}
-          visible={activeTab === "merge"}
+          visible={frameShown && activeTab === "merge"}
           onComplete={progression.storyPhase.phase === "none" ? progression.onQuestClaim : undefined}
         />
       )}
-      <div className="merge-stack-screen">
-        <MergeScreen
-          state={state}
-          channel={game.runtime.channel}
-          renderEvents={game.store.events}
-          onEnhance={game.callbacks.onEnhance}
-          hasUsedFreeEnhance={hasUsedFreeEnhance}
-          completedQuestCount={story.completedStageIds.length}
-          energyEnabled={energyEnabled}
-          inventorySortState={inventorySort}
-          onInventorySortStateChange={game.callbacks.onInventorySortStateChange}
-          onEnergyIntroDismiss={progression.onEnergyIntroDismiss}
-        />
+      <div className="merge-stack-screen" data-merge-waits={upperBuilt ? undefined : "upper"}>
+        {screenBuilt && (
+          <MergeScreen
+            state={state}
+            channel={game.runtime.channel}
+            renderEvents={game.store.events}
+            onEnhance={game.callbacks.onEnhance}
+            hasUsedFreeEnhance={hasUsedFreeEnhance}
+            completedQuestCount={story.completedStageIds.length}
+            energyEnabled={energyEnabled}
+            inventorySortState={inventorySort}
+            onInventorySortStateChange={game.callbacks.onInventorySortStateChange}
+            onEnergyIntroDismiss={progression.onEnergyIntroDismiss}
+          />
+        )}
       </div>
     </div>
   );
@@ -182,15 +188,33 @@ export const TABS: Readonly<Record<TabId, TabRow>> = {
   shop: { icon: "🛒", music: enterMergeMusicScene, Screen: ShopTab },
 };
 
-/** The tab the frame opens on: its screen is drawn in the commit that answers the title's tap. */
-const FIRST_TAB: TabId = "merge";
+/**
+ * The frame's parts in the order they are built, under the title each in a commit of its own
+ * between two of its frames, so that the tap only has to show a frame already laid out: the
+ * bars, the merge tab (its quest panel, its screen's sheet, then the cauldron above it), then the
+ * hidden tabs. A tab's own step is the one named by its id.
+ */
+export const FRAME_STEPS = ["top-bar", "tab-bar", "merge", "merge-screen", "merge-upper", "equip", "shop", "town", "dungeon"] as const;
+export type FrameStep = (typeof FRAME_STEPS)[number];
+/** How many of FRAME_STEPS are built: all of them outside a frame that builds in steps. */
+export const FrameBuiltContext = createContext<number>(FRAME_STEPS.length);
 
-/** A hidden tab's screen, mounted just after the frame's first commit in a transition that React
-    draws in short slices, so the tap that opens the frame does not wait for four more screens. */
-function MountLater({ children }: { readonly children: ReactNode }) {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => startTransition(() => setMounted(true)), []);
-  return mounted ? children : null;
+export function stepBuilt(step: FrameStep, built: number): boolean {
+  return FRAME_STEPS.indexOf(step) < built;
+}
+
+export function useStepBuilt(step: FrameStep): boolean {
+  return stepBuilt(step, useContext(FrameBuiltContext));
+}
+
+/** False while the frame is built under the title: no tab counts as shown there, so no screen
+    opens a dialog of its own in the page's body before the player has seen the frame. */
+export const FrameShownContext = createContext(true);
+
+function ShownInFrame({ children }: { readonly children: ReactNode }) {
+  const tabShown = useTabShown();
+  const frameShown = useContext(FrameShownContext);
+  return <TabShownContext.Provider value={tabShown && frameShown}>{children}</TabShownContext.Provider>;
 }
 
 /** Each tab's screen as one kept element: the frame draws it again only when the screen asks. */
@@ -198,11 +222,13 @@ export function tabScreens(game: Game): Record<TabId, ReactElement> {
   const entries = (Object.keys(TABS) as TabId[]).map((tab) => {
     const { Screen } = TABS[tab];
     const screen = (
-      <Suspense fallback={<div className="tab-loading" data-tab-loading={tab} />}>
-        <Screen game={game} />
-      </Suspense>
+      <ShownInFrame>
+        <Suspense fallback={<div className="tab-loading" data-tab-loading={tab} />}>
+          <Screen game={game} />
+        </Suspense>
+      </ShownInFrame>
     );
-    return [tab, tab === FIRST_TAB ? screen : <MountLater>{screen}</MountLater>] as const;
+    return [tab, screen] as const;
   });
   return Object.fromEntries(entries) as Record<TabId, ReactElement>;
 }
