@@ -1,5 +1,6 @@
 // A pause between two pieces of start-up work, so that each runs in a task of its own once the
 // title has drawn another frame: the title keeps its frame rate while the game arrives.
+import { afterNextFrame } from "../presentation/screen/after-frame.ts";
 
 /** Fallback for a page that draws no frames (a tab in the background). */
 const NO_FRAME_MS = 250;
@@ -14,7 +15,7 @@ export function nextTurn(): Promise<void> {
       resolve();
     };
     const fallback = setTimeout(go, NO_FRAME_MS);
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(go, 0));
+    if (typeof requestAnimationFrame === "function") afterNextFrame(go);
   });
 }
 

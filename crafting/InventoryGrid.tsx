@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { useTabShown } from "../presentation/screen/index.ts";
 import { holdSpritePreloads, preloadItemSprites } from "../presentation/visuals/index.ts";
-import { afterNextFrame } from "./after-frame.ts";
+import { afterNextFrame } from "../presentation/screen/after-frame.ts";
 import { namesFromCard } from "./inventory-pictures.ts";
 import type { InventoryItem } from "./inventory-view.ts";
 import { InventoryItemCell, type SlotBadge } from "./ItemCard.tsx";

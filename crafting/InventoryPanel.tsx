@@ -6,7 +6,7 @@ import { isCraftedItem, type CraftedItem } from "../core/index.ts";
 import { useI18n } from "../presentation/i18n/index.ts";
 import { useTabShown } from "../presentation/screen/index.ts";
 import { ItemIcon } from "../presentation/visuals/index.ts";
-import { afterNextFrame } from "./after-frame.ts";
+import { afterNextFrame } from "../presentation/screen/after-frame.ts";
 import { InventoryGrid } from "./InventoryGrid.tsx";
 import { ItemDetail } from "./ItemDetail.tsx";
 import {

@@ -1,5 +1,6 @@
 // The game's sound and haptics. One module-wide system over the real page; nothing here
 // ever throws into a caller, and a page without audio or vibration is simply silent.
+import { afterNextFrame } from "../screen/after-frame";
 import { browserSoundPlatform } from "./audio-port";
 import { createSoundSystem, type SoundSystem } from "./sound-system";
 
@@ -23,14 +24,8 @@ export {
 export { SFX_FILES, SKILL_HIT_SOUND_FILES } from "./samples";
 export { SKILL_HIT_HAPTIC_PATTERNS } from "./haptics";
 
-// The graph a gesture asks for is built once the frame answering it is drawn: in a frame's
-// callback a timer runs after that frame's own work.
-function afterThisFrame(work: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
-}
-
-const sound: SoundSystem = createSoundSystem(browserSoundPlatform(), afterThisFrame);
+// The graph a gesture asks for is built once the frame answering it is drawn.
+const sound: SoundSystem = createSoundSystem(browserSoundPlatform(), afterNextFrame);
 
 export const {
   getAudioContext,
