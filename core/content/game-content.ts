@@ -6,7 +6,7 @@
 import type { ElementId } from "../records";
 import { decodeRecipeSteps } from "./packed-format";
 import { PackedRecipeMap } from "./recipe-map";
-import { LazyMap } from "./lazy-map";
+import { LazyMap, LazyRecipeTable } from "./lazy-map";
 import { buildCatalogues, type Catalogues, type ContentTables } from "./tables";
 
 /** Recipes decoded or entered per step: well under a millisecond at full speed. */
@@ -95,7 +95,7 @@ export function createGameContent(source: ContentSource, fetchRecipes: () => Pro
 
   return {
     ITEM_NAMES: names,
-    RECIPES: new LazyMap(recipesNow),
+    RECIPES: new LazyRecipeTable(recipesNow),
     ITEM_DEPTHS: new LazyMap(() => cataloguesNow().ITEM_DEPTHS),
     ITEM_ELEMENTS: new LazyMap<string, ElementId>(() => cataloguesNow().ITEM_ELEMENTS),
     ITEM_IS_WEAPON: new LazyMap(() => cataloguesNow().ITEM_IS_WEAPON),

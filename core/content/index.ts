@@ -6,15 +6,18 @@
 import type { ElementId } from "../records";
 import { attrs, names, recipes } from "virtual:yorvask-content";
 import { createGameContent } from "./game-content";
+import type { RecipeTable } from "./recipe-map";
 
 export { RECIPES_NOT_LOADED } from "./game-content";
+export { recipeResultOf, type RecipeTable } from "./recipe-map";
 
 const content = createGameContent({ names, attrs, recipes }, () => import("virtual:yorvask-recipes").then((m) => m.recipes));
 
 /** Every catalogue name, in code-unit order. */
 export const ITEM_NAMES: readonly string[] = content.ITEM_NAMES;
-/** Recipe key ("A+B", names in code-unit order) to result name; throws until the content is ready. */
-export const RECIPES: ReadonlyMap<string, string> = content.RECIPES;
+/** Recipe key ("A+B", names in code-unit order) to result name, and a pair of names to the same
+    result (`resultOf`); throws until the content is ready. */
+export const RECIPES: RecipeTable = content.RECIPES;
 export const ITEM_DEPTHS: ReadonlyMap<string, number> = content.ITEM_DEPTHS;
 export const ITEM_ELEMENTS: ReadonlyMap<string, ElementId> = content.ITEM_ELEMENTS;
 /** Only equippable names have an entry, always true. */

@@ -1,4 +1,5 @@
 // A read-only map over a table that is built when it is first read.
+import type { RecipeTable } from "./recipe-map";
 
 export class LazyMap<K, V> implements ReadonlyMap<K, V> {
   private table: ReadonlyMap<K, V> | null = null;
@@ -40,5 +41,16 @@ export class LazyMap<K, V> implements ReadonlyMap<K, V> {
 
   [Symbol.iterator](): MapIterator<[K, V]> {
     return this.inner.entries();
+  }
+}
+
+/** The recipe table built on first read, answering pairs of names as the built table does. */
+export class LazyRecipeTable extends LazyMap<string, string> implements RecipeTable {
+  constructor(private readonly buildTable: () => RecipeTable) {
+    super(buildTable);
+  }
+
+  resultOf(nameA: string, nameB: string): string | undefined {
+    return this.buildTable().resultOf(nameA, nameB);
   }
 }

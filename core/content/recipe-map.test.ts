@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ITEM_DEPTHS, ITEM_ELEMENTS, ITEM_IS_WEAPON, ITEM_NAMES, ORACLE_ELEMENT_BY_NAME, RECIPES } from "./index";
 import { buildTables } from "./tables";
+import { recipeResultOf } from "./recipe-map";
 import { packContent } from "./packed-format";
 import type { ItemRow, RecipeRow } from "./source-format";
 import { PINNED_ROWS } from "../../scripts/content/expectations";
@@ -12,8 +13,20 @@ function row(name: string, depth: number | null = 1): ItemRow {
 }
 
 describe("the shipped recipe table", () => {
-  it("answers every pinned row by its recipe key", () => {
-    for (const [a, b, result] of PINNED_ROWS) expect(RECIPES.get(key(a, b)), `${a} + ${b}`).toBe(result);
+  it("answers every pinned row by its recipe key, and by its two names in either order", () => {
+    for (const [a, b, result] of PINNED_ROWS) {
+      expect(RECIPES.get(key(a, b)), `${a} + ${b}`).toBe(result);
+      expect(RECIPES.resultOf(a, b), `${a} + ${b}`).toBe(result);
+      expect(RECIPES.resultOf(b, a), `${b} + ${a}`).toBe(result);
+    }
+  });
+
+  it("answers a pair of names only when both are exact catalogue names", () => {
+    expect(RECIPES.resultOf("Fire", "Air")).toBe("Spark");
+    expect(RECIPES.resultOf("Acid", "Acid")).toBe("Concentrated Acid");
+    for (const [a, b] of [["air", "Fire"], ["Air ", "Fire"], ["Air+Fire", ""], ["", ""], ["Air", "Puddle"], ["constructor", "Air"], ["Air", "__proto__"]]) {
+      expect(RECIPES.resultOf(a, b), `${a} + ${b}`).toBeUndefined();
+    }
   });
 
   it("takes keys in code-unit order only, and exact names only", () => {
@@ -126,6 +139,18 @@ describe("the recipe table's lookups against a plain map of the same rows", () =
     const plain = new Map(recipes.map((r) => [key(r.a, r.b), r.result]));
     const keys = [...names.flatMap((a) => names.map((b) => `${a}+${b}`)), ...extraKeys];
     for (const k of keys) expect(t.RECIPES.get(k), k).toBe(plain.get(k));
+    // By names: both orders of a pair give its key's answer, and a plain map gives the same.
+    for (const a of names) {
+      for (const b of names) {
+        expect(t.RECIPES.resultOf(a, b), `${a} & ${b}`).toBe(plain.get(key(a, b)));
+        expect(recipeResultOf(plain, a, b), `${a} & ${b}`).toBe(plain.get(key(a, b)));
+      }
+    }
+    for (const k of extraKeys) {
+      const plus = k.indexOf("+");
+      const [a, b] = plus < 0 ? [k, k] : [k.slice(0, plus), k.slice(plus + 1)];
+      expect(t.RECIPES.resultOf(a, b), `${a} & ${b}`).toBe(plain.get(key(a, b)));
+    }
     expect(t.RECIPES.size).toBe(recipes.length);
   }
 
@@ -173,8 +198,12 @@ describe("the recipe table's lookups against a plain map of the same rows", () =
     for (let i = 1; i < 2100; i += 7) recipes.push({ a: names[i], b: names[2099 - (i % 300)], result: names[(i * 13) % 2100] });
     recipes.push({ a: "N2099", b: "N2099", result: "N2098" }, { a: "N0000", b: "N0001", result: "N2099" });
     const t = buildTables(packContent(names.map((n) => row(n)), recipes));
-    for (const r of recipes) expect(t.RECIPES.get(key(r.a, r.b)), `${r.a}+${r.b}`).toBe(r.result);
+    for (const r of recipes) {
+      expect(t.RECIPES.get(key(r.a, r.b)), `${r.a}+${r.b}`).toBe(r.result);
+      expect(t.RECIPES.resultOf(r.b, r.a), `${r.b} & ${r.a}`).toBe(r.result);
+    }
     for (const k of ["N2098+N2099", "N0000+N0000", "N0001+N0002", "N2100+N2100"]) expect(t.RECIPES.get(k), k).toBeUndefined();
+    expect(t.RECIPES.resultOf("N2099", "N2098")).toBeUndefined();
   });
 
   it("answers every pair of a dense table, filled close to its load limit", () => {

@@ -4,10 +4,25 @@
 // table of one 32-bit word a recipe. Building both takes a few milliseconds, where parsing
 // 145,000 string keys into a Map takes far longer and holds megabytes of key strings.
 //
-// Confirming a name compares the key's slice with the name, two short-lived strings a lookup:
-// V8 compares strings natively, while a loop over charCodeAt of a freshly joined key costs about
-// a fifth more per lookup (the key is a rope that each read walks).
+// A merge asks by its two names (`resultOf`): no key is joined, and each name is confirmed by
+// one native string comparison. A key (`get`) is split at its "+" and each slice confirmed the
+// same way: V8 compares strings natively, while a loop over charCodeAt of a freshly joined key
+// costs about a fifth more per lookup (the key is a rope that each read walks).
+import { makeRecipeKey } from "../rules/item-names";
 import type { DecodedRecipes } from "./packed-format";
+
+/** The recipe table: a read-only map by recipe key that also answers a pair of names directly. */
+export interface RecipeTable extends ReadonlyMap<string, string> {
+  /** The result of the two names in either order: what `get` gives for their recipe key. */
+  resultOf(nameA: string, nameB: string): string | undefined;
+}
+
+/** The result of a pair from any recipe map: tests hand in plain maps, the game its table. */
+export function recipeResultOf(recipes: ReadonlyMap<string, string>, nameA: string, nameB: string): string | undefined {
+  return "resultOf" in recipes && typeof recipes.resultOf === "function"
+    ? (recipes as RecipeTable).resultOf(nameA, nameB)
+    : recipes.get(makeRecipeKey(nameA, nameB));
+}
 
 /** Name slots per name: a sparse table keeps the probe runs short on a miss. */
 const NAME_SLOTS_PER_NAME = 8;
@@ -30,7 +45,7 @@ function pairCode(a: number, b: number): number {
   return (b * (b + 1)) / 2 + a + 1;
 }
 
-export class PackedRecipeMap implements ReadonlyMap<string, string> {
+export class PackedRecipeMap implements RecipeTable {
   private readonly lengths: Uint16Array;
   private readonly longestName: number;
   /** The names with storage of their own: names split off one long text are views into it,
@@ -136,6 +151,20 @@ export class PackedRecipeMap implements ReadonlyMap<string, string> {
     }
   }
 
+  /** The index of the name spelt exactly by a whole string, or -1. */
+  private indexOf(name: string): number {
+    const len = name.length;
+    if (len === 0 || len > this.longestName) return -1;
+    const { nameSlots, names } = this;
+    let slot = nameHash(name, 0, len) >>> this.nameShift;
+    for (;;) {
+      const v = nameSlots[slot];
+      if (v === 0) return -1;
+      if (names[v - 1] === name) return v - 1;
+      slot = (slot + 1) & this.nameMask;
+    }
+  }
+
   /** The result index for a key, or -1. Keys out of code-unit order are not recipe keys. */
   private find(key: string): number {
     const plus = key.indexOf("+");
@@ -143,7 +172,11 @@ export class PackedRecipeMap implements ReadonlyMap<string, string> {
     const a = this.nameAt(key, 0, plus);
     if (a < 0) return -1;
     const b = this.nameAt(key, plus + 1, key.length - plus - 1);
-    if (b < a) return -1;
+    return b < a ? -1 : this.pairResult(a, b);
+  }
+
+  /** The result index for the name indices a <= b, or -1. */
+  private pairResult(a: number, b: number): number {
     const n = this.names.length;
     const code = pairCode(a, b);
     const base = code * n;
@@ -156,6 +189,16 @@ export class PackedRecipeMap implements ReadonlyMap<string, string> {
       if (r >= 0 && r < n) return r;
       slot = (slot + 1) & this.mask;
     }
+  }
+
+  resultOf(nameA: string, nameB: string): string | undefined {
+    const a = this.indexOf(nameA);
+    if (a < 0) return undefined;
+    const b = this.indexOf(nameB);
+    if (b < 0) return undefined;
+    // Names are indexed in code-unit order, so the smaller index is the key's first name.
+    const r = a <= b ? this.pairResult(a, b) : this.pairResult(b, a);
+    return r < 0 ? undefined : this.names[r];
   }
 
   get(key: string): string | undefined {

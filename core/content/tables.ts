@@ -3,13 +3,13 @@
 // too, so that the game and the checks read the very same tables.
 import type { ElementId } from "../records";
 import { ELEMENT_BY_CHAR, decodeRecipes, packContent, type PackedContent } from "./packed-format";
-import { PackedRecipeMap } from "./recipe-map";
+import { PackedRecipeMap, type RecipeTable } from "./recipe-map";
 import { parseItemsTsv, parseRecipesText } from "./source-format";
 
 export interface ContentTables {
   /** Every catalogue name, in code-unit order. */
   readonly ITEM_NAMES: readonly string[];
-  readonly RECIPES: ReadonlyMap<string, string>;
+  readonly RECIPES: RecipeTable;
   readonly ITEM_DEPTHS: ReadonlyMap<string, number>;
   readonly ITEM_ELEMENTS: ReadonlyMap<string, ElementId>;
   readonly ITEM_IS_WEAPON: ReadonlyMap<string, true>;

@@ -1,13 +1,14 @@
 // The oracle the shipped game runs with: every merge is answered from the recipe table.
 // Pure and immediate; the answer depends on the two ingredients alone.
 import { ITEM_IS_WEAPON, ORACLE_ELEMENT_BY_NAME, RECIPES } from "../content";
+import { recipeResultOf } from "../content/recipe-map";
 import type { ElementId } from "../records";
-import { hashName, makeRecipeKey } from "../rules/item-names";
+import { hashName } from "../rules/item-names";
 import type { AiMergePort, MergeIngredient, MergeResult } from "./merge-use-case";
 
 /** The tables the oracle reads; tests hand in small ones. */
 export interface RecipeTables {
-  /** Recipe key to result name. */
+  /** Recipe key to result name; the game's table also answers a pair of names without a key. */
   readonly recipes: ReadonlyMap<string, string>;
   /** Result name to the element the oracle answers with (may differ from the item's own). */
   readonly oracleElements: ReadonlyMap<string, ElementId>;
@@ -29,13 +30,14 @@ function depthOf(item: MergeIngredient): number {
   return typeof item.depth === "number" && Number.isFinite(item.depth) ? item.depth : 0;
 }
 
-/** Without a recipe the answer is the deeper ingredient's name (the first on a tie). */
+/** Without a recipe the answer is the deeper ingredient's name (the first on a tie). The result is
+    the recipe key's in the table; the game's table finds it from the two names without joining them. */
 export function lookupRecipe(
   itemA: MergeIngredient,
   itemB: MergeIngredient,
   tables: RecipeTables = DEFAULT_RECIPE_TABLES,
 ): RecipeLookup {
-  const result = tables.recipes.get(makeRecipeKey(itemA.name, itemB.name));
+  const result = recipeResultOf(tables.recipes, itemA.name, itemB.name);
   if (typeof result === "string") return { name: result, noRecipe: false };
   const deeper = depthOf(itemB) > depthOf(itemA) ? itemB : itemA;
   return { name: deeper.name, noRecipe: true };

@@ -1,8 +1,10 @@
 // The shipped (packed) content against the naive form, the same recipes as a JSON object
 // parsed into a Map: time from having the text to the first answered lookup, heap held,
-// gzip bytes, and 100,000 lookups. Each lookup is a merge's: the key built afresh from two
-// items' names, as the merge does, and looked up in the game's table and, in the same run with
-// the same names, in a plain Map of the same recipes. The naive text lists the recipes in the
+// gzip bytes, and 100,000 lookups. Each lookup is a merge's, from two items' names read from a
+// save (strings of their own): the game's table asked as the merge asks it (`recipeResultOf`, by
+// the two names, no key joined) and, in the same run with the same names, a plain Map of the
+// same recipes asked by a key built afresh, as a Map must be. The game's table asked by a fresh
+// key is printed beside them. The naive text lists the recipes in the
 // source's order, so that its bytes do not move with the packed form's filing. Goals: at least
 // 10 times faster to ready, at most a quarter of the gzip bytes, 100,000 lookups in under 10 ms
 // and at least 3 times faster than the plain Map.
@@ -21,6 +23,7 @@ import { buildTables } from "../../core/content/tables.ts";
 import { parseRecipesText } from "../../core/content/source-format.ts";
 import { makeRecipeKey } from "../../core/rules/item-names.ts";
 import type { PackedContent } from "../../core/content/packed-format.ts";
+import { recipeResultOf, type RecipeTable } from "../../core/content/recipe-map.ts";
 
 const LOOKUPS = 100_000;
 const LOOKUP_ROUNDS = 9;
@@ -53,7 +56,7 @@ export async function run(): Promise<void> {
   // The module as a function body, so that reading its string literals is part of the timing.
   const moduleBody = `${content.replace(/export const /g, "const ")}\nreturn { names, attrs, recipes };`;
   const probeKey = "Air+Fire";
-  const shippedReady = (): ReadonlyMap<string, string> => {
+  const shippedReady = (): RecipeTable => {
     const shipped = new Function(moduleBody)() as PackedContent;
     const tables = buildTables(shipped);
     if (tables.RECIPES.get(probeKey) !== "Spark") throw new Error("shipped form answers wrongly");
@@ -116,11 +119,16 @@ export async function run(): Promise<void> {
   const firstNames = saved.map(([a]) => a);
   const secondNames = saved.map(([, b]) => b);
 
-  // One loop each, so that neither shares the other's call sites; every pass builds its keys anew.
+  // One loop each, so that none shares another's call sites; every pass builds its keys anew.
   let hits = 0;
   const gameLookups = (): void => {
     hits = 0;
-    for (let i = 0; i < LOOKUPS; i += 1) if (recipes.get(makeRecipeKey(firstNames[i], secondNames[i])) !== undefined) hits += 1;
+    for (let i = 0; i < LOOKUPS; i += 1) if (recipeResultOf(recipes, firstNames[i], secondNames[i]) !== undefined) hits += 1;
+  };
+  let keyedHits = 0;
+  const gameKeyedLookups = (): void => {
+    keyedHits = 0;
+    for (let i = 0; i < LOOKUPS; i += 1) if (recipes.get(makeRecipeKey(firstNames[i], secondNames[i])) !== undefined) keyedHits += 1;
   };
   let naiveHits = 0;
   const naiveLookups = (): void => {
@@ -135,10 +143,12 @@ export async function run(): Promise<void> {
   // One unrecorded pass each, then the recorded passes taken in turns, so that a slow spell of
   // the machine falls on all three alike.
   gameLookups();
+  gameKeyedLookups();
   naiveLookups();
   keysAlone();
   const warmHits = hits;
   const gameMs: number[] = [];
+  const gameKeyedMs: number[] = [];
   const naiveLookupMs: number[] = [];
   const keyMs: number[] = [];
   const timeOnce = (f: () => void, into: number[]): void => {
@@ -148,10 +158,11 @@ export async function run(): Promise<void> {
   };
   for (let round = 0; round < LOOKUP_ROUNDS; round += 1) {
     timeOnce(gameLookups, gameMs);
+    timeOnce(gameKeyedLookups, gameKeyedMs);
     timeOnce(naiveLookups, naiveLookupMs);
     timeOnce(keysAlone, keyMs);
   }
-  if (naiveHits !== hits || warmHits !== hits || keyChars === 0) throw new Error("the two forms disagree");
+  if (naiveHits !== hits || keyedHits !== hits || warmHits !== hits || keyChars === 0) throw new Error("the forms disagree");
   const lookups = median(gameMs);
   const naiveLookupsMs = median(naiveLookupMs);
   const lookupRatio = naiveLookupsMs / lookups;
@@ -165,10 +176,11 @@ export async function run(): Promise<void> {
   console.log(`  samples: shipped ${samples(shippedSamples)}; naive ${samples(naiveSamples)}`);
   console.log(`heap held: shipped ${kb(shippedHeap.bytes)}, naive ${kb(naiveHeap.bytes)}, ratio ${(shippedHeap.bytes / naiveHeap.bytes).toFixed(2)}`);
   console.log(`gzip: shipped ${shippedGzip} bytes (${kb(shippedGzip)}), naive ${naiveGzip} bytes (${kb(naiveGzip)}), ratio ${gzipRatio.toFixed(3)} (goal <= 0.25); raw ${kb(content.length)} vs ${kb(naiveText.length)}`);
-  console.log(`100,000 lookups, keys built afresh per merge (${hits} hits), after one unrecorded pass, median of ${LOOKUP_ROUNDS} passes each, taken in turns:`);
-  console.log(`  game's table ${lookups.toFixed(1)} ms [${samples(gameMs)}], goal < ${LOOKUP_GOAL_MS} ms: ${lookups < LOOKUP_GOAL_MS ? "met" : "MISSED"}`);
-  console.log(`  plain Map ${naiveLookupsMs.toFixed(1)} ms [${samples(naiveLookupMs)}]; the game's is ${lookupRatio.toFixed(2)}x as fast, goal >= ${LOOKUP_RATIO_GOAL}x: ${lookupRatio >= LOOKUP_RATIO_GOAL ? "met" : "MISSED"}`);
-  console.log(`  of which building the keys alone ${keysMs.toFixed(1)} ms [${samples(keyMs)}]; net of it the game's is ${lookups > keysMs ? `${((naiveLookupsMs - keysMs) / (lookups - keysMs)).toFixed(2)}x as fast` : "not measurable"}`);
+  const keyedMs = median(gameKeyedMs);
+  console.log(`100,000 merges' lookups from fresh name strings (${hits} hits), after one unrecorded pass, median of ${LOOKUP_ROUNDS} passes each, taken in turns:`);
+  console.log(`  game's table, as a merge asks it (two names) ${lookups.toFixed(1)} ms [${samples(gameMs)}], goal < ${LOOKUP_GOAL_MS} ms: ${lookups < LOOKUP_GOAL_MS ? "met" : "MISSED"}`);
+  console.log(`  plain Map by a fresh key ${naiveLookupsMs.toFixed(1)} ms [${samples(naiveLookupMs)}]; the game's is ${lookupRatio.toFixed(2)}x as fast, goal >= ${LOOKUP_RATIO_GOAL}x: ${lookupRatio >= LOOKUP_RATIO_GOAL ? "met" : "MISSED"}`);
+  console.log(`  game's table by a fresh key ${keyedMs.toFixed(1)} ms [${samples(gameKeyedMs)}], ${(naiveLookupsMs / keyedMs).toFixed(2)}x the Map; building the keys alone ${keysMs.toFixed(1)} ms [${samples(keyMs)}]`);
   const misses = [
     readyRatio >= 10 ? "" : "ready",
     gzipRatio <= 0.25 ? "" : "gzip",
