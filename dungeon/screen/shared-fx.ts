@@ -19,7 +19,7 @@ import {
   type SkillFxEnv,
   type SkillFxSink,
 } from "../skill-fx/index.ts";
-import type { FxWorkerMessage } from "./fx-worker.ts";
+import type { FxWorkerMessage } from "../skill-fx/offscreen-player.ts";
 
 type Scene = Omit<FxScene, "rnd">;
 
