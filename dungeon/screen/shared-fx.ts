@@ -8,10 +8,8 @@ import {
   FX_OVERLAY_Z,
   mobCenter as pageMobCenter,
   playerCenter as pagePlayerCenter,
-  realClock,
   skillFxFor,
   sparkBurst,
-  type FxDescription,
   type FxEffect,
   type FxRun,
   type FxScene,
@@ -19,7 +17,7 @@ import {
   type SkillFxEnv,
   type SkillFxSink,
 } from "../skill-fx/index.ts";
-import type { FxWorkerMessage } from "../skill-fx/offscreen-player.ts";
+import { createCanvasFxPlayer, type FxWorkerMessage } from "../skill-fx/fx-player.ts";
 
 type Scene = Omit<FxScene, "rnd">;
 
@@ -75,42 +73,14 @@ function workerPainter(canvas: HTMLCanvasElement): Painter | null {
 function pagePainter(canvas: HTMLCanvasElement, env: SkillFxEnv): Painter | null {
   const ctx = canvas.getContext("2d");
   if (!ctx) return null;
-  const clock = env.clock ?? realClock;
-  const rnd = env.random ?? Math.random;
-  let live: Array<{ fx: FxDescription; start: number }> = [];
-  let frame: number | null = null;
-  const tick = () => {
-    frame = null;
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    // Taken out of the page: nothing more is drawn.
-    if (!canvas.isConnected) {
-      live = [];
-      return;
-    }
-    const now = clock.now();
-    live = live.filter(({ fx, start }) => (now - start) / 1000 < fx.duration);
-    for (const { fx, start } of live) {
-      ctx.save();
-      fx.draw(ctx, (now - start) / 1000);
-      ctx.restore();
-    }
-    if (live.length > 0) frame = clock.requestFrame(tick);
-  };
+  // Taken out of the page: nothing more is drawn.
+  const player = createCanvasFxPlayer(canvas, ctx, { clock: env.clock, random: env.random, shown: () => canvas.isConnected });
   return {
-    play(effect, scenes) {
-      const start = clock.now();
-      live = [...live, ...scenes.map((scene) => ({ fx: effect.build({ ...scene, rnd }), start }))];
-      if (frame === null && live.length > 0) frame = clock.requestFrame(tick);
-    },
+    play: (effect, scenes) => player.play(effect, scenes),
     get running() {
-      return live.length;
+      return player.playing;
     },
-    dispose() {
-      if (frame !== null) clock.cancelFrame(frame);
-      frame = null;
-      live = [];
-      ctx.clearRect(0, 0, canvas.width, canvas.height);
-    },
+    dispose: () => player.stop(),
   };
 }
 
