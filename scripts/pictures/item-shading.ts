@@ -13,6 +13,8 @@ export interface ShadeOptions {
   /** 0 none, 1 one sparkle, 2 sparkles and a faint aura, 3 a golden aura. */
   readonly glow?: number;
   readonly glowColor?: Rgba;
+  /** Leave holes see-through, outlined, as the hole of a ring: filled dark it reads as a disc. */
+  readonly openHoles?: boolean;
 }
 
 /** Transparent cells that no path from the border reaches: holes inside the silhouette. */
@@ -78,7 +80,7 @@ export function shadeSprite(mask: Mask, options: ShadeOptions): Pixmap {
         if (litTop && litLeft && t < 0.45) tone = 4;
         tone = Math.max(0, Math.min(4, tone));
         out.set(x, y, r.tones[tone]);
-      } else if (holes[i]) {
+      } else if (holes[i] && !options.openHoles) {
         out.set(x, y, options.ramp.tones[0]);
       }
     }
@@ -86,10 +88,10 @@ export function shadeSprite(mask: Mask, options: ShadeOptions): Pixmap {
   for (let y = 0; y < size; y += 1) {
     for (let x = 0; x < size; x += 1) {
       const i = y * size + x;
-      if (on[i] || holes[i]) continue;
+      if (on[i] || (holes[i] && !options.openHoles)) continue;
       const touches =
         at(on, x - 1, y) || at(on, x + 1, y) || at(on, x, y - 1) || at(on, x, y + 1) ||
-        at(holes, x - 1, y) || at(holes, x + 1, y) || at(holes, x, y - 1) || at(holes, x, y + 1);
+        (!options.openHoles && (at(holes, x - 1, y) || at(holes, x + 1, y) || at(holes, x, y - 1) || at(holes, x, y + 1)));
       if (touches) out.set(x, y, options.ramp.outline);
     }
   }

@@ -68,7 +68,7 @@ const CATEGORY_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string, 
   ["Staff", ["#orb-staff", "wood"]], ["Amulet", ["gem-pendant", "gold"]], ["Axe", ["battle-axe", "iron", "wood"]],
   ["Sword", ["broadsword", "steel", "wood"]], ["Ring", ["diamond-ring", "gold"]], ["Dagger", ["plain-dagger", "steel", "wood"]],
   ["Bow", ["pocket-bow", "wood"]], ["Elixir", ["round-potion", "amethyst"]], ["Essence", ["bubbling-flask", "spirit"]],
-  ["Crystal", ["crystal-growth", "crystal"]], ["Arrow", ["broadhead-arrow", "wood"]], ["Boots", ["leather-boot", "wood"]],
+  ["Crystal", ["crystal-growth", "crystal"]], ["Arrow", ["#arrow", "wood", "paper"]], ["Boots", ["leather-boot", "wood"]],
   ["Ingot", ["#ingot", "iron"]], ["Gauntlet", ["gauntlet", "steel"]], ["Bomb", ["unlit-bomb", "obsidian"]],
   ["Wand", ["fairy-wand", "wood"]], ["Spear", ["#spear", "steel", "wood"]], ["Scroll", ["scroll-unfurled", "paper"]],
   ["Orb", ["crystal-ball", "sapphire"]], ["Gem", ["gems", "emerald"]], ["Herb", ["linden-leaf", "leaf"]],
@@ -91,10 +91,14 @@ export interface SpriteCounts {
   bytes: number;
 }
 
+// Shapes whose hole is the thing itself: a ring's hole filled dark reads as a ball or a bag.
+export const OPEN_SHAPES: ReadonlySet<string> = new Set(["diamond-ring", "big-diamond-ring", "frozen-ring", "skull-ring"]);
+
 function drawLook(look: SpriteLook, icon: string, hueTurn: number, mirrored: boolean): Pixmap {
   const [h, s, l] = look.hsl;
   const mask = iconMask(icon, 30);
   return shadeSprite(mirrored ? mirrorMask(mask) : mask, {
+    openHoles: OPEN_SHAPES.has(icon),
     ramp: ramp((h + hueTurn + 360) % 360, s, l),
     accent: look.accent ? ramp(...look.accent) : undefined,
     glow: look.glow,
@@ -153,6 +157,7 @@ export function writeItemSprites(dir: string, catalogue: readonly CatalogueItem[
     if (!look) throw new Error(`no look for category ${word}`);
     const [icon, main, accent] = look;
     save(`${itemSpriteSlug(word)}.png`, shadeSprite(iconMask(icon, 30), {
+      openHoles: OPEN_SHAPES.has(icon),
       ramp: ramp(...RAMPS.get(main)!),
       accent: accent ? ramp(...RAMPS.get(accent)!) : undefined,
     }));

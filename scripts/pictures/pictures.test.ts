@@ -117,6 +117,15 @@ describe("committed pictures", () => {
     expect(shapeOf("gold-ingot")).not.toBe(shapeOf("copper-ingot"));
   });
 
+  it("leaves a ring's hole see-through, so that it reads as a ring and not a ball or a bag", () => {
+    for (const file of ["ring", "river-ring", "cloud-ring", "steam-ring"]) {
+      const png = PNG.sync.read(readFileSync(`${PUBLIC}assets/sprites/items/${file}.png`));
+      let clear = 0;
+      for (let y = 14; y < 20; y += 1) for (let x = 13; x < 19; x += 1) clear += png.data[(y * 32 + x) * 4 + 3] === 0 ? 1 : 0;
+      expect(clear, file).toBeGreaterThan(30);
+    }
+  });
+
   it("has the four element pictures and all 36 category sprites at 32 x 32", () => {
     const files = ["fire-v2", "air", "earth-v2", "water", ...FALLBACK_CATEGORY_WORDS.map(itemSpriteSlug)];
     expect(files).toHaveLength(40);
@@ -161,13 +170,17 @@ describe("which items get a sprite of their own", () => {
     // as a racket; a thin bow as the text "i)", a single wing as a glove, a crescent staff as
     // a horn or a club, a hunting horn as a thin wedge, a crystal's shine as a spiky burst, a
     // breastplate as a crab, a dragon shield as a pendant, a pair of boots as a pile of blocks,
-    // a cloak as a bell, a ringing bell as a crab.
+    // a cloak as a bell, a ringing bell as a crab; a halberd that is all blade, maces as a
+    // burst or a twig, scepters with wings as a bird, a ring on a globe as a bag, an
+    // arrow's head alone as a cob.
     const misleading = new Set([
       "tribal-pendant", "primitive-necklace", "ring-mould", "ring", "sun-spear", "spear-hook", "stone-spear",
       "barbed-spear", "thrown-spear", "piercing-sword", "rune-sword", "ancient-sword", "stiletto", "cape",
       "skull-staff", "magic-axe", "frozen-arrow", "flaming-arrow", "winged-shield",
       "bow-arrow", "feathered-wing", "crescent-staff", "hunting-horn", "crystal-shine", "breastplate",
-      "dragon-shield", "boots", "cloak", "ringing-bell",
+      "dragon-shield", "boots", "cloak", "ringing-bell", "halberd", "sharp-halberd", "spiked-mace",
+      "flanged-mace", "mace-head", "winged-scepter", "bird-scepter", "globe-ring",
+      "broadhead-arrow", "barbed-arrow",
     ]);
     const found = [...NOUN_ICONS].flatMap(([word, icons]) => icons.filter((icon) => misleading.has(icon)).map((icon) => `${word}:${icon}`));
     expect(found).toEqual([]);
@@ -177,17 +190,65 @@ describe("which items get a sprite of their own", () => {
     ["Blazing Arrow", "flaming-arrow"],
     ["Phoenix Arrow", "flaming-arrow"],
     ["Frost Arrow", "frozen-arrow"],
-    ["Iron Arrow", "broadhead-arrow"],
+    ["Iron Arrow", "#arrow"],
     ["Shadow Staff", "#skull-staff"],
     ["Wicked Wings", "batwing-emblem"],
     ["Gale Boots", "wingfoot"],
     ["Bone Ring", "skull-ring"],
     ["Iron Pike", "#spear"],
     ["Golden Lance", "#lance"],
+    ["Fire Staff", "#flame-staff"],
+    ["Thunder Staff", "#bolt-staff"],
+    ["Elder Storm Staff", "#bolt-staff"],
+    ["Crystal Staff", "#crystal-staff"],
+    ["Sun Staff", "#sun-staff"],
+    ["Tidal Staff", "#moon-staff"],
+    ["Oak Staff", "#branch-staff"],
+    ["Whirlwind Staff", "wizard-staff"],
   ])("gives %j a shape of its theme first (%s), and only to its theme", (name, icon) => {
     const look = chooseLook(name, "fire", 4)!;
-    if (icon === "broadhead-arrow") expect([look.icon, ...look.alternatives]).not.toContain("flaming-arrow");
+    if (icon === "#arrow") expect([look.icon, ...look.alternatives]).not.toContain("flaming-arrow");
     else expect(look.icon).toBe(icon);
+  });
+
+  it("gives the catalogue's staffs many heads, not one curl recoloured", () => {
+    const staffs = loadCatalogue().filter((item) => item.name.endsWith(" Staff"));
+    const byIcon = new Map<string, string[]>();
+    for (const item of staffs) {
+      const icon = chooseLook(item.name, item.element, item.depth)!.icon;
+      byIcon.set(icon, [...(byIcon.get(icon) ?? []), item.name]);
+    }
+    expect(byIcon.size).toBeGreaterThanOrEqual(8);
+    expect(Math.max(...[...byIcon.values()].map((names) => names.length))).toBeLessThanOrEqual(Math.ceil(staffs.length / 5));
+  });
+
+  it("stands every scepter upright and mirror-even, taller than wide, unlike a staff or a bird", () => {
+    for (const icon of [...NOUN_ICONS.get("Scepter")!, ...NOUN_ICONS.get("Sceptre")!]) {
+      const { on, size } = iconMask(icon, 30);
+      const xs: number[] = [], ys: number[] = [];
+      let uneven = 0;
+      for (let y = 0; y < size; y += 1) {
+        for (let x = 0; x < size; x += 1) {
+          if (on[y * size + x]) {
+            xs.push(x);
+            ys.push(y);
+          }
+          if (on[y * size + x] !== on[y * size + size - 1 - x]) uneven += 1;
+        }
+      }
+      expect(uneven / xs.length, icon).toBeLessThan(0.05);
+      expect((Math.max(...xs) - Math.min(...xs) + 1) / (Math.max(...ys) - Math.min(...ys) + 1), icon).toBeLessThan(0.6);
+    }
+  });
+
+  it("closes the cloak down the front, so that its two sides do not stand apart like an A", () => {
+    const { on, size } = iconMask("#cloak", 30);
+    const rows = Array.from({ length: size }, (_, y) => y).filter((y) => on.slice(y * size, (y + 1) * size).some(Boolean));
+    const [top, bottom] = [rows[0], rows[rows.length - 1]];
+    // The middle columns from below the clasp to just above the hem are cloth, not a slit.
+    for (let y = Math.round(top + (bottom - top) * 0.6); y < bottom - 1; y += 1) {
+      expect(on[y * size + size / 2 - 1] && on[y * size + size / 2], `row ${y}`).toBeTruthy();
+    }
   });
 
   it("has drawn every own sprite the catalogue asks for (else run scripts/pictures/generate.ts)", () => {

@@ -28,12 +28,41 @@ const OWN_BODIES: ReadonlyMap<string, string> = new Map([
   ["#javelin", '<path fill="#fff" d="M62 480 L350 192 L320 162 L32 450 Z"/><path fill="#fff" d="M358 196 L416 164 L476 36 L348 96 L316 154 Z"/><path fill="#fff" d="M40 420 L92 472 L60 496 L16 452 Z"/>'],
   // A jousting lance: a long cone behind a flared guard, so that it reads as neither a spear nor a brush.
   ["#lance", '<path fill="#fff" d="M24 456 L95 386 L126 417 L56 488 Z"/><path fill="#fff" d="M43 339 L48 322 L128 322 L190 384 L190 464 L173 469 Z"/><path fill="#fff" d="M129 312 L500 12 L200 383 Z"/>'],
-  // A hooded cloak, open at the front: the set's cloak reads as a bell at item size.
-  ["#cloak", '<mask id="cut"><rect width="512" height="512" fill="#fff"/><ellipse cx="256" cy="138" rx="44" ry="54" fill="#000"/><path d="M250 214 L262 214 L300 480 L212 480 Z" fill="#000"/></mask><g mask="url(#cut)"><circle fill="#fff" cx="256" cy="132" r="92"/><path fill="#fff" d="M188 168 L324 168 L384 290 L446 470 L390 452 L340 474 L300 456 L256 474 L212 456 L172 474 L122 452 L66 470 L128 290 Z"/></g><circle fill="#fff" cx="256" cy="212" r="20"/>'],
+  // A hooded cloak: the hood's shadow, a clasp at the neck, the cloth falling wide from the
+  // shoulders to a scalloped hem, closed at the front with two folds. Open down the front it
+  // read as the letter "A", and the set's cloak reads as a bell.
+  ["#cloak", '<mask id="cut"><rect width="512" height="512" fill="#fff"/><ellipse cx="256" cy="128" rx="42" ry="50" fill="#000"/><circle cx="256" cy="240" r="22" fill="#000"/><path d="M178 290 L154 436 L190 436 L208 290 Z M334 290 L358 436 L322 436 L304 290 Z" fill="#000"/></mask><g mask="url(#cut)"><path fill="#fff" d="M256 18 C326 34 352 82 350 150 C350 186 336 206 326 214 L400 244 C430 300 444 380 460 470 L404 452 L352 480 L304 456 L256 482 L208 456 L160 480 L108 452 L52 470 C68 380 82 300 112 244 L186 214 C176 206 162 186 162 150 C160 82 186 34 256 18 Z"/></g>'],
   // A bell with its loop and clapper: the set's ringing bell has motion lines that read as legs.
   ["#bell", '<path fill="none" stroke="#fff" stroke-width="30" d="M226 96 A30 30 0 1 1 286 96"/><path fill="#fff" d="M256 100 C176 100 150 160 148 250 C146 330 120 360 78 390 L434 390 C392 360 366 330 364 250 C362 160 336 100 256 100 Z"/><path fill="#fff" d="M70 410 L442 410 L442 436 L70 436 Z"/><circle fill="#fff" cx="256" cy="470" r="30"/>'],
+  // A feather with its quill and a shaft down the vane, edges notched: one long red shape
+  // alone reads as a pepper or a carrot.
+  ["#feather", '<mask id="vane"><rect width="512" height="512" fill="#fff"/><path d="M150 362 L404 108 L416 120 L162 374 Z M180 200 L236 236 L224 250 Z M300 368 L262 304 L278 294 Z M260 130 L310 170 L298 182 Z M382 296 L340 234 L356 226 Z" fill="#000"/></mask><path mask="url(#vane)" fill="#fff" d="M470 40 C380 40 240 90 170 200 C130 262 130 330 150 362 C186 382 250 382 310 352 C420 296 470 160 470 40 Z"/><path fill="none" stroke="#fff" stroke-width="30" stroke-linecap="round" d="M150 362 L56 456"/>'],
+  // A standing stone with one bold rune cut deep: the set's rune stone, engraved all over,
+  // reads as a rose at item size.
+  ["#runestone", '<mask id="rune"><rect width="512" height="512" fill="#fff"/><path d="M236 130 L276 130 L276 400 L236 400 Z M160 150 L196 134 L262 262 L228 280 Z M352 150 L316 134 L250 262 L284 280 Z" fill="#000"/></mask><path mask="url(#rune)" fill="#fff" d="M256 36 C360 36 420 100 420 220 L428 470 L84 470 L92 220 C92 100 152 36 256 36 Z"/>'],
+  // Three sticks in a bowl of ash with one curl of smoke: the set's burner reads as a snake.
+  ["#incense", '<path fill="#fff" d="M96 376 L416 376 C408 450 340 486 256 486 C172 486 104 450 96 376 Z"/><path fill="#fff" d="M176 486 L336 486 L320 506 L192 506 Z"/><path fill="none" stroke="#fff" stroke-width="26" stroke-linecap="round" d="M256 370 L256 170 M214 370 L164 196 M298 370 L348 196"/><path fill="none" stroke="#fff" stroke-width="24" stroke-linecap="round" d="M256 132 C210 100 230 60 270 56 C320 50 330 10 300 4"/>'],
+  // A whole arrow, corner to corner: a head, a shaft and two vanes of fletching. The set's
+  // broadhead close-up reads as a cone or a cob at item size.
+  ["#arrow", '<path fill="none" stroke="#fff" stroke-width="32" stroke-linecap="round" d="M70 442 L370 142"/><path fill="#fff" d="M492 20 L446 212 L394 166 L346 118 L300 66 Z"/><path fill="#fff" d="M120 392 L72 300 L20 340 L70 442 Z M120 392 L212 440 L172 492 L70 442 Z"/>'],
   // A flint head with barbs and a tang, pointing up and right.
   ["#arrowhead", '<path fill="#fff" transform="rotate(45 256 256) translate(256 256) scale(1.3) translate(-256 -256)" d="M256 36 L388 368 L300 316 L300 470 L212 470 L212 316 L124 368 Z"/>'],
+]);
+
+// Polearms and maces drawn upright about the middle, then laid corner to corner like the
+// set's swords: the set's halberd is all blade at item size, its maces a burst or a twig.
+const diagonal = (body: string) => `<g transform="translate(256 256) rotate(45) scale(0.86) translate(-256 -256)">${body}</g>`;
+const SPIKES = (cx: number, cy: number, inner: number, outer: number, count: number, half: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => {
+    const a = ((from + (360 / count) * i) * Math.PI) / 180;
+    const at = (r: number, da: number) => `${(cx + r * Math.sin(a + da)).toFixed(1)} ${(cy - r * Math.cos(a + da)).toFixed(1)}`;
+    return `M${at(inner, -half)} L${at(outer, 0)} L${at(inner, half)} Z`;
+  }).join(" ");
+const MACE_HANDLE = '<rect fill="#fff" x="234" y="200" width="44" height="360"/><rect fill="#fff" x="214" y="190" width="84" height="36"/><circle fill="#fff" cx="256" cy="572" r="30"/>';
+const WEAPON_BODIES: ReadonlyMap<string, string> = new Map([
+  ["#halberd", diagonal('<mask id="edge"><rect x="-300" y="-300" width="1100" height="1100" fill="#fff"/><path d="M118 52 C92 120 92 200 116 262 L134 254 C112 196 112 124 136 64 Z" fill="#000"/></mask><rect fill="#fff" x="236" y="40" width="40" height="540"/><rect fill="#fff" x="224" y="556" width="64" height="34"/><path fill="#fff" d="M256 -150 L296 10 L256 44 L216 10 Z"/><path mask="url(#edge)" fill="#fff" d="M236 66 C196 74 150 56 88 0 C44 100 44 212 88 318 C140 270 190 248 236 244 Z"/><path fill="#fff" d="M276 112 L414 176 L276 196 Z"/><rect fill="#fff" x="220" y="244" width="72" height="30"/>')],
+  ["#spiked-mace", diagonal(`${MACE_HANDLE}<circle fill="#fff" cx="256" cy="70" r="104"/><path fill="#fff" d="${SPIKES(256, 70, 90, 190, 8, 0.28)}"/>`)],
+  ["#flanged-mace", diagonal(`${MACE_HANDLE}<ellipse fill="#fff" cx="256" cy="60" rx="78" ry="120"/><path fill="#fff" d="M256 -150 L290 -50 L222 -50 Z M190 -30 L96 0 L184 40 Z M184 80 L90 110 L184 150 Z M322 -30 L416 0 L328 40 Z M328 80 L422 110 L328 150 Z"/>`)],
 ]);
 
 // Thin set shapes drawn with a stroke around them, so that a slender blade still shows at item size.
@@ -42,21 +71,33 @@ const BOLD_BODIES: ReadonlyMap<string, readonly [icon: string, stroke: number]> 
   ["#bold-katana", ["katana", 26]],
 ]);
 
-// Set shapes stood upright: a wand drawn corner to corner, turned head up and shrunk to fit,
-// is a scepter (the set's own scepter has wings and reads as a bird).
-const TURNED_BODIES: ReadonlyMap<string, readonly [icon: string, degrees: number, scale: number]> = new Map([
-  ["#orb-scepter", ["orb-wand", -45, 0.78]],
-  ["#crystal-scepter", ["crystal-wand", -45, 0.78]],
-  ["#crescent-scepter", ["lunar-wand", -45, 0.78]],
+// Scepters stand upright, short and crowned, so that they read as neither a staff nor a wand:
+// a rod with a pommel and a band, a crown-shaped collar, and a head. The set's winged scepter
+// reads as a bird, and its wands turned upright kept a pair of wing-like flourishes.
+const SCEPTER_ROD = '<rect fill="#fff" x="232" y="240" width="48" height="216"/><rect fill="#fff" x="214" y="336" width="84" height="28"/><circle fill="#fff" cx="256" cy="468" r="36"/><path fill="#fff" d="M150 170 L196 210 L222 166 L256 210 L290 166 L316 210 L362 170 L340 250 L172 250 Z"/>';
+const SCEPTER_BODIES: ReadonlyMap<string, string> = new Map([
+  ["#orb-scepter", `${SCEPTER_ROD}<circle fill="#fff" cx="256" cy="98" r="70"/><rect fill="#fff" x="242" y="0" width="28" height="40"/>`],
+  ["#crystal-scepter", `${SCEPTER_ROD}<path fill="#fff" d="M256 0 L334 82 L256 160 L178 82 Z"/>`],
+  ["#crescent-scepter", `${SCEPTER_ROD}<mask id="crescent"><rect width="512" height="512" fill="#fff"/><circle cx="256" cy="44" r="92" fill="#000"/></mask><circle mask="url(#crescent)" fill="#fff" cx="256" cy="62" r="112"/><circle fill="#fff" cx="256" cy="70" r="34"/>`],
 ]);
 
 // Staffs: the set's crescent and skull staffs read as a horn, a club or a racket at item size.
-// These are a long shaft from the lower left with a small head at the upper right, clear of
-// the shaft by a gap: an orb in two prongs, or a skull over a collar for dark staffs.
+// These are a long shaft from the lower left with a head at the upper right, clear of the
+// shaft by a gap, one head per kind of staff so that a row of staffs is not one shape
+// recoloured: an orb in two prongs, a skull over a collar, a cluster of crystals, a flame, a
+// lightning bolt, a sun ring, a crescent, a leafy branch (and the set's curled crook).
 const SHAFT = '<line stroke="#fff" stroke-width="44" stroke-linecap="round" x1="56" y1="460" x2="286" y2="230"/>';
+// A head drawn standing up about the shaft's end, then tipped to follow the shaft.
+const upright = (body: string, scale = 1.3) => `<g transform="translate(366 146) rotate(45) scale(${scale}) translate(-366 -146)">${body}</g>`;
 const STAFF_BODIES: ReadonlyMap<string, () => string> = new Map([
   ["#orb-staff", () => `${SHAFT}<path fill="none" stroke="#fff" stroke-width="30" stroke-linecap="round" d="M275 104 A100 100 0 0 0 408 237"/><circle fill="#fff" cx="366" cy="146" r="58"/>`],
   ["#skull-staff", () => `${SHAFT}<path fill="#fff" d="M246 236 L292 178 L338 222 L278 268 Z"/><g transform="translate(228 0) scale(0.56)">${setBody("death-skull")}</g>`],
+  ["#crystal-staff", () => `${SHAFT}<path fill="#fff" d="M262 214 L318 270 L346 242 L290 186 Z"/><path fill="#fff" d="M382 10 L426 58 L412 206 L334 210 L336 70 Z"/><path fill="#fff" d="M452 96 L486 128 L456 226 L428 228 L434 126 Z"/><path fill="#fff" d="M292 90 L314 126 L314 192 L278 180 L268 118 Z"/>`],
+  ["#flame-staff", () => `${SHAFT}<path fill="#fff" d="M262 214 L318 270 L346 242 L290 186 Z"/><path fill="#fff" d="M392 -4 C404 64 480 92 464 172 C454 220 414 240 380 240 C336 240 300 212 304 168 C308 126 338 110 346 64 C366 96 374 118 388 116 C404 84 380 44 392 -4 Z"/>`],
+  ["#bolt-staff", () => `${SHAFT}${upright('<path fill="#fff" d="M334 236 L398 236 L392 256 L340 256 Z"/><path fill="#fff" d="M392 40 L326 150 L364 150 L338 226 L410 116 L372 116 L404 40 Z"/>', 1.35)}`],
+  ["#sun-staff", () => `${SHAFT}<mask id="ring"><rect width="512" height="512" fill="#fff"/><circle cx="370" cy="142" r="30" fill="#000"/></mask><g mask="url(#ring)"><circle fill="#fff" cx="370" cy="142" r="68"/><path fill="#fff" d="${SPIKES(370, 142, 60, 136, 8, 0.22, 22.5)}"/></g>`],
+  ["#moon-staff", () => `${SHAFT}${upright('<mask id="crescent"><rect x="0" y="-200" width="800" height="800" fill="#fff"/><circle cx="366" cy="98" r="76" fill="#000"/></mask><circle mask="url(#crescent)" fill="#fff" cx="366" cy="156" r="92"/>', 1.25)}`],
+  ["#branch-staff", () => `<path fill="none" stroke="#fff" stroke-width="44" stroke-linecap="round" d="M56 460 C150 380 180 330 232 300 C290 266 300 230 330 180"/><path fill="none" stroke="#fff" stroke-width="28" stroke-linecap="round" d="M330 180 C350 130 390 110 410 80 M322 196 C290 160 262 140 246 110 M340 196 C380 196 410 216 430 226"/><ellipse fill="#fff" cx="440" cy="62" rx="66" ry="38" transform="rotate(-50 440 62)"/><ellipse fill="#fff" cx="222" cy="84" rx="62" ry="34" transform="rotate(60 222 84)"/><ellipse fill="#fff" cx="456" cy="236" rx="60" ry="34" transform="rotate(20 456 236)"/>`],
 ]);
 
 function setBody(name: string): string {
@@ -64,7 +105,7 @@ function setBody(name: string): string {
 }
 
 function bodyOf(name: string): string {
-  const own = OWN_BODIES.get(name);
+  const own = OWN_BODIES.get(name) ?? WEAPON_BODIES.get(name);
   if (own) return own;
   const staff = STAFF_BODIES.get(name);
   if (staff) return staff();
@@ -73,16 +114,13 @@ function bodyOf(name: string): string {
     const [icon, stroke] = bold;
     return `<g stroke="#fff" stroke-width="${stroke}" stroke-linejoin="round">${setBody(icon)}</g>`;
   }
-  const turned = TURNED_BODIES.get(name);
-  if (turned) {
-    const [icon, degrees, scale] = turned;
-    return `<g transform="translate(256 256) scale(${scale}) rotate(${degrees}) translate(-256 -256)">${setBody(icon)}</g>`;
-  }
+  const scepter = SCEPTER_BODIES.get(name);
+  if (scepter) return scepter;
   return setBody(name);
 }
 
 export function hasIcon(name: string): boolean {
-  return OWN_BODIES.has(name) || STAFF_BODIES.has(name) || BOLD_BODIES.has(name) || TURNED_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
+  return OWN_BODIES.has(name) || WEAPON_BODIES.has(name) || STAFF_BODIES.has(name) || BOLD_BODIES.has(name) || SCEPTER_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
 }
 
 /** A boolean mask, row by row. */
