@@ -21,6 +21,25 @@ const HILTED = new Set([
   "Rapier", "Claymore",
 ]);
 
+// Long-handled things drawn in parts: their shaft or grip takes a ramp of its own.
+const SHAFTED = new Set(["Staff", "Whip", "Incense"]);
+
+function alike(a: Hsl, b: Hsl): boolean {
+  const hue = Math.abs(((a[0] - b[0] + 540) % 360) - 180);
+  if (a[1] > 35 && b[1] > 35) return hue < 40;
+  return a[1] <= 35 && b[1] <= 35 && Math.abs(a[2] - b[2]) < 14;
+}
+
+/**
+ * The handle's ramp: the preferred one unless it is close to the head's, so that a golden or
+ * fiery head on a shaft of its own colour does not read as one lit torch.
+ */
+export function handleRamp(head: Hsl, preferred: string): Hsl {
+  const candidates = [preferred, "wood", head[2] >= 50 ? "darkwood" : "iron", "iron"];
+  const pick = candidates.find((name) => !alike(head, RAMPS.get(name)!)) ?? "iron";
+  return RAMPS.get(pick)!;
+}
+
 function capitalWords(name: string): string[] {
   return name.split(/[ -]/).filter((word) => /^[A-Z]/.test(word));
 }
@@ -72,11 +91,12 @@ export const NAME_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: strin
   ["Star Fragment", ["fragmented-meteor", "star"]], ["Crescent Moon", ["moon", "moon"]], ["Petal", ["twirly-flower", "flower"]],
   ["Healing Potion", ["health-potion", "rose"]], ["Copper Ingot", ["#ingot", "copper"]], ["Silver Ingot", ["metal-bar", "silver"]],
   ["Gold Ingot", ["gold-bar", "gold"]], ["Obsidian", ["crystal-growth", "obsidian"]], ["Mirror", ["mirror-mirror", "glass"]],
-  ["Runestone", ["#runestone", "arcane"]], ["Incense", ["#incense", "ash", "wood"]], ["Mushroom", ["mushroom", "ruby"]],
+  ["Runestone", ["#runestone", "arcane"]], ["Incense", ["#incense", "bronze", "wood"]], ["Mushroom", ["mushroom", "ruby"]],
   ["Phoenix Feather", ["#feather", "fire"]], ["Spark", ["sparkles", "lightning"]], ["Droplet", ["drop", "water"]],
   ["Arrowhead", ["#arrowhead", "stone", "wood"]], ["Sword in Stone", ["sword-in-stone", "steel"]],
   ["Rock Salt", ["crystal-cluster", "salt"]], ["Ember Shard", ["striking-splinter", "fire"]],
-  ["Staff of Ages", ["#orb-staff", "sand"]],
+  ["Staff of Ages", ["#orb-staff", "sand", "darkwood"]], ["Rock", ["#rock", "stone"]],
+  ["Alchemy Stone", ["#alchemy-stone", "ruby"]],
 ]);
 
 export function glowForDepth(depth: number): number {
@@ -115,6 +135,9 @@ export function chooseLook(name: string, element: ElementId, depth: number): Spr
   const ordered = themed ? [themed, ...hashed.filter((icon) => icon !== themed)] : hashed;
   const rampName = rampWordOf(name, noun) ?? NOUN_RAMPS.get(noun) ?? null;
   const hsl = rampName ? RAMPS.get(rampName)! : elementHsl(element, depth);
-  const accent = HILTED.has(noun) ? RAMPS.get(depth >= 7 ? "gold" : "wood")! : null;
+  const preferred = noun === "Whip" ? "darkwood" : depth >= 7 && HILTED.has(noun) ? "gold" : "wood";
+  // A wooden staff is one piece of wood; any other head sits on a shaft of its own.
+  const wooden = hsl.every((value, i) => Math.abs(value - RAMPS.get(preferred)![i]) < 10);
+  const accent = HILTED.has(noun) || (SHAFTED.has(noun) && !wooden) ? handleRamp(hsl, preferred) : null;
   return { icon: ordered[0], alternatives: ordered.slice(1), hsl, accent, glow: glowForDepth(depth) };
 }

@@ -10,6 +10,10 @@ export interface ShadeOptions {
   readonly ramp: Ramp;
   /** Second ramp for the lower-left part (hilts, handles, stoppers); none keeps one colour. */
   readonly accent?: Ramp;
+  /** Ramp of a shape's third part (smoke, a glow); none paints it in the main ramp. */
+  readonly third?: Ramp;
+  /** Fills engraved holes with this light instead of the dark: a rune that glows. */
+  readonly holeLight?: Rgba;
   /** 0 none, 1 one sparkle, 2 sparkles and a faint aura, 3 a golden aura. */
   readonly glow?: number;
   readonly glowColor?: Rgba;
@@ -44,9 +48,12 @@ export function shadeSprite(mask: Mask, options: ShadeOptions): Pixmap {
   const size = SPRITE_SIZE;
   const offset = Math.floor((size - mask.size) / 2);
   const on = new Uint8Array(size * size);
+  const parts = new Uint8Array(size * size);
   for (let y = 0; y < mask.size; y += 1) {
     for (let x = 0; x < mask.size; x += 1) {
-      if (mask.on[y * mask.size + x]) on[(y + offset) * size + x + offset] = 1;
+      if (!mask.on[y * mask.size + x]) continue;
+      on[(y + offset) * size + x + offset] = 1;
+      parts[(y + offset) * size + x + offset] = mask.parts?.[y * mask.size + x] ?? 0;
     }
   }
   const holes = holesOf(on, size);
@@ -68,8 +75,12 @@ export function shadeSprite(mask: Mask, options: ShadeOptions): Pixmap {
       const i = y * size + x;
       if (on[i]) {
         const t = (x - minX + y - minY) / span;
-        const useAccent = options.accent && t > 0.2 && (x - minX) / Math.max(1, maxX - minX) < 0.42 && (y - minY) / Math.max(1, maxY - minY) > 0.58;
-        const r = useAccent ? options.accent! : options.ramp;
+        // A shape drawn in parts says where its handle is; a one-piece shape takes the lower
+        // left as its handle.
+        const useAccent = mask.parts
+          ? parts[i] === 1 && options.accent
+          : options.accent && t > 0.2 && (x - minX) / Math.max(1, maxX - minX) < 0.42 && (y - minY) / Math.max(1, maxY - minY) > 0.58;
+        const r = useAccent ? options.accent! : parts[i] === 2 && options.third ? options.third : options.ramp;
         let tone = t < 0.3 ? 3 : t < 0.7 ? 2 : 1;
         const litTop = !at(on, x, y - 1);
         const litLeft = !at(on, x - 1, y);
@@ -81,7 +92,7 @@ export function shadeSprite(mask: Mask, options: ShadeOptions): Pixmap {
         tone = Math.max(0, Math.min(4, tone));
         out.set(x, y, r.tones[tone]);
       } else if (holes[i] && !options.openHoles) {
-        out.set(x, y, options.ramp.tones[0]);
+        out.set(x, y, options.holeLight ?? options.ramp.tones[0]);
       }
     }
   }

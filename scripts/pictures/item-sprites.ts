@@ -10,7 +10,7 @@ import { FALLBACK_CATEGORY_WORDS, categoryWordOf, itemSpriteSlug } from "../../p
 import { ramp } from "./draw.ts";
 import { shadeSprite } from "./item-shading.ts";
 import { iconMask, type Mask } from "./silhouettes.ts";
-import type { Pixmap } from "./pixmap.ts";
+import type { Pixmap, Rgba } from "./pixmap.ts";
 import { RAMPS } from "./item-words.ts";
 import { NAME_LOOKS, chooseLook, type SpriteLook } from "./item-choice.ts";
 import { ELEMENTS, isElementId, type ElementId } from "../../core/records.ts";
@@ -93,6 +93,10 @@ export interface SpriteCounts {
 
 // Shapes whose hole is the thing itself: a ring's hole filled dark reads as a ball or a bag.
 export const OPEN_SHAPES: ReadonlySet<string> = new Set(["diamond-ring", "big-diamond-ring", "frozen-ring", "skull-ring"]);
+// Shapes whose engraving is lit from within (a glowing rune), and shapes with a third part
+// in a ramp of its own (the smoke over an incense bowl).
+const LIT_HOLES: ReadonlyMap<string, Rgba> = new Map([["#alchemy-stone", [255, 226, 120, 255]], ["#ember-staff", [255, 214, 90, 255]]]);
+const THIRD_PARTS: ReadonlyMap<string, string> = new Map([["#incense", "cloud"]]);
 
 function drawLook(look: SpriteLook, icon: string, hueTurn: number, mirrored: boolean): Pixmap {
   const [h, s, l] = look.hsl;
@@ -101,17 +105,22 @@ function drawLook(look: SpriteLook, icon: string, hueTurn: number, mirrored: boo
     openHoles: OPEN_SHAPES.has(icon),
     ramp: ramp((h + hueTurn + 360) % 360, s, l),
     accent: look.accent ? ramp(...look.accent) : undefined,
+    third: THIRD_PARTS.has(icon) ? ramp(...RAMPS.get(THIRD_PARTS.get(icon)!)!) : undefined,
+    holeLight: LIT_HOLES.get(icon),
     glow: look.glow,
     glowColor: look.glow >= 3 ? [255, 214, 90, 255] : undefined,
   });
 }
 
 function mirrorMask(mask: Mask): Mask {
-  const on = new Uint8Array(mask.on.length);
-  for (let y = 0; y < mask.size; y += 1) {
-    for (let x = 0; x < mask.size; x += 1) on[y * mask.size + x] = mask.on[y * mask.size + mask.size - 1 - x];
-  }
-  return { size: mask.size, on };
+  const flip = (grid: Uint8Array) => {
+    const out = new Uint8Array(grid.length);
+    for (let y = 0; y < mask.size; y += 1) {
+      for (let x = 0; x < mask.size; x += 1) out[y * mask.size + x] = grid[y * mask.size + mask.size - 1 - x];
+    }
+    return out;
+  };
+  return mask.parts ? { size: mask.size, on: flip(mask.on), parts: flip(mask.parts) } : { size: mask.size, on: flip(mask.on) };
 }
 
 /**

@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import { FALLBACK_CATEGORY_WORDS, itemSpriteSlug } from "../../presentation/visuals/sprite-paths.ts";
-import { NAME_LOOKS, chooseLook, leftToCategorySprite, nounOf } from "./item-choice.ts";
+import { NAME_LOOKS, chooseLook, handleRamp, leftToCategorySprite, nounOf } from "./item-choice.ts";
 import { shadeSprite } from "./item-shading.ts";
 import { ramp } from "./draw.ts";
 import { hasIcon, iconMask } from "./silhouettes.ts";
@@ -126,6 +126,30 @@ describe("committed pictures", () => {
     }
   });
 
+  it("draws the worked stones as more than a lump: the alchemy stone's rune glows, the rock is cracked", () => {
+    const pixels = (file: string) => PNG.sync.read(readFileSync(`${PUBLIC}assets/sprites/items/${file}.png`)).data;
+    const alchemy = pixels("alchemy-stone");
+    let lit = 0;
+    for (let i = 0; i < alchemy.length; i += 4) lit += alchemy[i] === 255 && alchemy[i + 1] === 226 && alchemy[i + 3] === 255 ? 1 : 0;
+    expect(lit).toBeGreaterThan(20);
+    // Cracks are cells inside the rock that no path from the border reaches.
+    const { size, on } = iconMask("#rock", 30);
+    const outside = new Uint8Array(size * size);
+    const stack = Array.from({ length: size }, (_, i) => [i, i * size, i * size + size - 1, (size - 1) * size + i]).flat();
+    while (stack.length) {
+      const p = stack.pop()!;
+      if (outside[p] || on[p]) continue;
+      outside[p] = 1;
+      const x = p % size;
+      if (x > 0) stack.push(p - 1);
+      if (x < size - 1) stack.push(p + 1);
+      if (p >= size) stack.push(p - size);
+      if (p < size * (size - 1)) stack.push(p + size);
+    }
+    const inner = on.filter((cell, i) => !cell && !outside[i]).length;
+    expect(inner).toBeGreaterThan(8);
+  });
+
   it("has the four element pictures and all 36 category sprites at 32 x 32", () => {
     const files = ["fire-v2", "air", "earth-v2", "water", ...FALLBACK_CATEGORY_WORDS.map(itemSpriteSlug)];
     expect(files).toHaveLength(40);
@@ -172,7 +196,8 @@ describe("which items get a sprite of their own", () => {
     // breastplate as a crab, a dragon shield as a pendant, a pair of boots as a pile of blocks,
     // a cloak as a bell, a ringing bell as a crab; a halberd that is all blade, maces as a
     // burst or a twig, scepters with wings as a bird, a ring on a globe as a bag, an
-    // arrow's head alone as a cob.
+    // arrow's head alone as a cob; a trident with a blade for a shaft as a blob, a war hammer
+    // as a cross, a coiled whip as rope.
     const misleading = new Set([
       "tribal-pendant", "primitive-necklace", "ring-mould", "ring", "sun-spear", "spear-hook", "stone-spear",
       "barbed-spear", "thrown-spear", "piercing-sword", "rune-sword", "ancient-sword", "stiletto", "cape",
@@ -180,7 +205,7 @@ describe("which items get a sprite of their own", () => {
       "bow-arrow", "feathered-wing", "crescent-staff", "hunting-horn", "crystal-shine", "breastplate",
       "dragon-shield", "boots", "cloak", "ringing-bell", "halberd", "sharp-halberd", "spiked-mace",
       "flanged-mace", "mace-head", "winged-scepter", "bird-scepter", "globe-ring",
-      "broadhead-arrow", "barbed-arrow",
+      "broadhead-arrow", "barbed-arrow", "magic-trident", "warhammer", "whip",
     ]);
     const found = [...NOUN_ICONS].flatMap(([word, icons]) => icons.filter((icon) => misleading.has(icon)).map((icon) => `${word}:${icon}`));
     expect(found).toEqual([]);
@@ -205,10 +230,39 @@ describe("which items get a sprite of their own", () => {
     ["Tidal Staff", "#moon-staff"],
     ["Oak Staff", "#branch-staff"],
     ["Whirlwind Staff", "wizard-staff"],
+    ["Ember Staff", "#ember-staff"],
+    ["Magma Staff", "#magma-staff"],
+    ["Star Staff", "#star-staff"],
+    ["Sinister Staff", "#horned-staff"],
+    ["Dark Staff", "#void-staff"],
+    ["Beast Tamer Staff", "wizard-staff"],
+    ["Thunder God Hammer", "#bolt-hammer"],
+    ["Blessed Hammer", "#maul"],
+    ["Deep Ocean Trident", "#sea-trident"],
+    ["Dark Gauntlet", "mailed-fist"],
   ])("gives %j a shape of its theme first (%s), and only to its theme", (name, icon) => {
     const look = chooseLook(name, "fire", 4)!;
     if (icon === "#arrow") expect([look.icon, ...look.alternatives]).not.toContain("flaming-arrow");
     else expect(look.icon).toBe(icon);
+  });
+
+  it.each([
+    ["Gold Spear", 6], ["Blazing Spear", 5], ["Volcanic Spear", 4], ["Sun Dragon Spear", 9],
+    ["Fire Staff", 6], ["Thunder God Hammer", 9], ["Blood Trident", 7], ["Whip", 2],
+  ])("puts %j's head on a shaft of another colour, not one torch-coloured piece", (name, depth) => {
+    const look = chooseLook(name, "fire", depth)!;
+    expect(look.accent, name).not.toBeNull();
+    const [head, shaft] = [look.hsl, look.accent!];
+    const hue = Math.abs(((head[0] - shaft[0] + 540) % 360) - 180);
+    expect(hue >= 40 || Math.min(head[1], shaft[1]) <= 35, `${head} / ${shaft}`).toBe(true);
+    // The shaft is its own part of the shape, so the whole of it takes that colour.
+    const parts = iconMask(look.icon, 30).parts;
+    expect(parts && new Set(parts).has(0) && new Set(parts).has(1), look.icon).toBe(true);
+  });
+
+  it("keeps a plain wooden staff one piece of wood", () => {
+    expect(chooseLook("Oak Staff", "earth", 4)?.accent).toBeNull();
+    expect(handleRamp(RAMPS.get("iron")!, "wood")).toEqual(RAMPS.get("wood"));
   });
 
   it("gives the catalogue's staffs many heads, not one curl recoloured", () => {

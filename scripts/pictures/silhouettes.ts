@@ -24,10 +24,9 @@ function icons(): IconSet {
 // these are whole polearms, shaft from the lower left, head to the upper right.
 const OWN_BODIES: ReadonlyMap<string, string> = new Map([
   ["#ingot", '<path fill="#fff" d="M138 150 L374 150 L452 262 L60 262 Z"/><path fill="#fff" d="M60 292 L452 292 L452 382 L60 382 Z"/>'],
-  ["#spear", '<path fill="#fff" d="M84 476 L318 242 L270 194 L36 428 Z"/><path fill="#fff" d="M330 238 L420 184 L474 38 L328 92 L274 182 Z"/>'],
-  ["#javelin", '<path fill="#fff" d="M62 480 L350 192 L320 162 L32 450 Z"/><path fill="#fff" d="M358 196 L416 164 L476 36 L348 96 L316 154 Z"/><path fill="#fff" d="M40 420 L92 472 L60 496 L16 452 Z"/>'],
+  ["#javelin", '<path fill="#000" d="M62 480 L350 192 L320 162 L32 450 Z"/><path fill="#fff" d="M358 196 L416 164 L482 30 L348 96 L316 154 Z"/><path fill="#000" d="M40 420 L92 472 L60 496 L16 452 Z"/>'],
   // A jousting lance: a long cone behind a flared guard, so that it reads as neither a spear nor a brush.
-  ["#lance", '<path fill="#fff" d="M24 456 L95 386 L126 417 L56 488 Z"/><path fill="#fff" d="M43 339 L48 322 L128 322 L190 384 L190 464 L173 469 Z"/><path fill="#fff" d="M129 312 L500 12 L200 383 Z"/>'],
+  ["#lance", '<path fill="#000" d="M24 456 L95 386 L126 417 L56 488 Z"/><path fill="#fff" d="M43 339 L48 322 L128 322 L190 384 L190 464 L173 469 Z"/><path fill="#fff" d="M129 312 L500 12 L200 383 Z"/>'],
   // A hooded cloak: the hood's shadow, a clasp at the neck, the cloth falling wide from the
   // shoulders to a scalloped hem, closed at the front with two folds. Open down the front it
   // read as the letter "A", and the set's cloak reads as a bell.
@@ -41,7 +40,14 @@ const OWN_BODIES: ReadonlyMap<string, string> = new Map([
   // reads as a rose at item size.
   ["#runestone", '<mask id="rune"><rect width="512" height="512" fill="#fff"/><path d="M236 130 L276 130 L276 400 L236 400 Z M160 150 L196 134 L262 262 L228 280 Z M352 150 L316 134 L250 262 L284 280 Z" fill="#000"/></mask><path mask="url(#rune)" fill="#fff" d="M256 36 C360 36 420 100 420 220 L428 470 L84 470 L92 220 C92 100 152 36 256 36 Z"/>'],
   // Three sticks in a bowl of ash with one curl of smoke: the set's burner reads as a snake.
-  ["#incense", '<path fill="#fff" d="M96 376 L416 376 C408 450 340 486 256 486 C172 486 104 450 96 376 Z"/><path fill="#fff" d="M176 486 L336 486 L320 506 L192 506 Z"/><path fill="none" stroke="#fff" stroke-width="26" stroke-linecap="round" d="M256 370 L256 170 M214 370 L164 196 M298 370 L348 196"/><path fill="none" stroke="#fff" stroke-width="24" stroke-linecap="round" d="M256 132 C210 100 230 60 270 56 C320 50 330 10 300 4"/>'],
+  ["#incense", '<path fill="#fff" d="M110 300 L402 300 L402 330 L392 330 C388 420 332 458 256 458 C180 458 124 420 120 330 L110 330 Z"/><path fill="#fff" d="M226 450 L286 450 L300 480 L350 480 L350 506 L162 506 L162 480 L212 480 Z"/><path fill="none" stroke="#000" stroke-width="34" stroke-linecap="round" d="M256 288 L256 140 M206 288 L168 170 M306 288 L344 170"/><path fill="none" stroke="#f00" stroke-width="34" stroke-linecap="round" d="M256 100 C196 72 214 26 268 22 C318 18 340 -8 318 -24"/>'],
+  // A whip: a short thick grip with a knob, then a lash that tapers in one loose S to a
+  // popper. The set's whip is a closed coil that reads as rope.
+  ["#whip", '<path fill="none" stroke="#000" stroke-width="58" stroke-linecap="round" d="M70 450 L206 314"/><circle fill="#000" cx="54" cy="466" r="42"/><rect fill="#fff" x="186" y="300" width="70" height="40" transform="rotate(-45 221 320)"/><path fill="none" stroke="#fff" stroke-width="46" stroke-linecap="round" d="M226 296 C290 220 190 160 250 90"/><path fill="none" stroke="#fff" stroke-width="36" stroke-linecap="round" d="M250 90 C310 20 440 40 440 130"/><path fill="none" stroke="#fff" stroke-width="28" stroke-linecap="round" d="M440 130 C440 210 360 220 390 300 C406 340 450 350 470 330"/><path fill="#fff" d="M456 344 L500 300 L506 350 L480 374 Z"/>'],
+  // A craggy rock with its faces cut apart by cracks, and a pebble at its foot.
+  ["#rock", '<mask id="cracks"><rect width="512" height="512" fill="#fff"/><path fill="none" stroke="#000" stroke-width="22" stroke-linejoin="round" d="M176 170 L226 284 L150 376 M226 284 L352 258 L398 190 M352 258 L356 398"/></mask><path mask="url(#cracks)" fill="#fff" d="M40 430 L66 276 L150 150 L286 96 L398 130 L470 262 L468 430 Z"/><ellipse fill="#fff" cx="470" cy="470" rx="38" ry="28"/>'],
+  // A cut stone, its rune ringed: the worked stone of the alchemists, not a lump.
+  ["#alchemy-stone", '<mask id="sigil"><rect width="512" height="512" fill="#fff"/><circle cx="256" cy="262" r="112" fill="none" stroke="#000" stroke-width="26"/><path d="M256 168 L340 318 L172 318 Z" fill="none" stroke="#000" stroke-width="24" stroke-linejoin="round"/><circle cx="256" cy="268" r="20" fill="#000"/></mask><path mask="url(#sigil)" fill="#fff" d="M256 12 L450 124 L450 388 L256 500 L62 388 L62 124 Z"/>'],
   // A whole arrow, corner to corner: a head, a shaft and two vanes of fletching. The set's
   // broadhead close-up reads as a cone or a cob at item size.
   ["#arrow", '<path fill="none" stroke="#fff" stroke-width="32" stroke-linecap="round" d="M70 442 L370 142"/><path fill="#fff" d="M492 20 L446 212 L394 166 L346 118 L300 66 Z"/><path fill="#fff" d="M120 392 L72 300 L20 340 L70 442 Z M120 392 L212 440 L172 492 L70 442 Z"/>'],
@@ -58,9 +64,16 @@ const SPIKES = (cx: number, cy: number, inner: number, outer: number, count: num
     const at = (r: number, da: number) => `${(cx + r * Math.sin(a + da)).toFixed(1)} ${(cy - r * Math.cos(a + da)).toFixed(1)}`;
     return `M${at(inner, -half)} L${at(outer, 0)} L${at(inner, half)} Z`;
   }).join(" ");
-const MACE_HANDLE = '<rect fill="#fff" x="234" y="200" width="44" height="360"/><rect fill="#fff" x="214" y="190" width="84" height="36"/><circle fill="#fff" cx="256" cy="572" r="30"/>';
+const MACE_HANDLE = '<rect fill="#000" x="234" y="200" width="44" height="360"/><rect fill="#fff" x="214" y="190" width="84" height="36"/><circle fill="#000" cx="256" cy="572" r="30"/>';
 const WEAPON_BODIES: ReadonlyMap<string, string> = new Map([
-  ["#halberd", diagonal('<mask id="edge"><rect x="-300" y="-300" width="1100" height="1100" fill="#fff"/><path d="M118 52 C92 120 92 200 116 262 L134 254 C112 196 112 124 136 64 Z" fill="#000"/></mask><rect fill="#fff" x="236" y="40" width="40" height="540"/><rect fill="#fff" x="224" y="556" width="64" height="34"/><path fill="#fff" d="M256 -150 L296 10 L256 44 L216 10 Z"/><path mask="url(#edge)" fill="#fff" d="M236 66 C196 74 150 56 88 0 C44 100 44 212 88 318 C140 270 190 248 236 244 Z"/><path fill="#fff" d="M276 112 L414 176 L276 196 Z"/><rect fill="#fff" x="220" y="244" width="72" height="30"/>')],
+  ["#halberd", diagonal('<mask id="edge"><rect x="-300" y="-300" width="1100" height="1100" fill="#fff"/><path d="M118 52 C92 120 92 200 116 262 L134 254 C112 196 112 124 136 64 Z" fill="#000"/></mask><rect fill="#000" x="236" y="40" width="40" height="540"/><rect fill="#000" x="224" y="556" width="64" height="34"/><path fill="#fff" d="M256 -150 L296 10 L256 44 L216 10 Z"/><path mask="url(#edge)" fill="#fff" d="M236 66 C196 74 150 56 88 0 C44 100 44 212 88 318 C140 270 190 248 236 244 Z"/><path fill="#fff" d="M276 112 L414 176 L276 196 Z"/><rect fill="#fff" x="220" y="244" width="72" height="30"/>')],
+  // Tridents: a shaft, a socket and three barbed prongs, the outer ones straight or swept out.
+  ["#spear", diagonal('<rect fill="#000" x="238" y="150" width="36" height="430"/><rect fill="#000" x="228" y="560" width="56" height="34"/><rect fill="#fff" x="170" y="138" width="172" height="32"/><rect fill="#fff" x="230" y="96" width="52" height="60"/><path fill="#fff" d="M256 -200 L302 -50 L292 50 L256 112 L220 50 L210 -50 Z"/>')],
+  ["#trident", diagonal('<rect fill="#000" x="238" y="200" width="36" height="370"/><rect fill="#000" x="226" y="548" width="60" height="36"/><rect fill="#fff" x="220" y="176" width="72" height="40"/><path fill="#fff" d="M112 150 L400 150 L400 196 L112 196 Z"/><path fill="#fff" d="M236 150 L236 -60 L210 -60 L256 -170 L302 -60 L276 -60 L276 150 Z"/><path fill="#fff" d="M112 170 L112 -30 L92 -10 L132 -120 L176 -20 L152 -30 L152 170 Z M400 170 L400 -30 L420 -10 L380 -120 L336 -20 L360 -30 L360 170 Z"/>')],
+  ["#sea-trident", diagonal('<rect fill="#000" x="238" y="200" width="36" height="370"/><circle fill="#000" cx="256" cy="580" r="30"/><rect fill="#fff" x="220" y="176" width="72" height="40"/><path fill="#fff" d="M236 180 L236 -70 L206 -50 L256 -170 L306 -50 L276 -70 L276 180 Z"/><path fill="none" stroke="#fff" stroke-width="40" d="M240 190 C140 190 100 140 100 -20"/><path fill="none" stroke="#fff" stroke-width="40" d="M272 190 C372 190 412 140 412 -20"/><path fill="#fff" d="M70 -10 L100 -120 L140 -10 Z M372 -10 L412 -120 L442 -10 Z"/>')],
+  // Hammers with a block head on a handle: the set's war hammer reads as a cross.
+  ["#maul", diagonal('<rect fill="#000" x="234" y="170" width="44" height="390"/><circle fill="#000" cx="256" cy="570" r="32"/><rect fill="#fff" x="216" y="150" width="80" height="40"/><mask id="bands"><rect x="-300" y="-300" width="1100" height="1100" fill="#fff"/><rect x="150" y="-20" width="18" height="150" fill="#000"/><rect x="344" y="-20" width="18" height="150" fill="#000"/></mask><rect mask="url(#bands)" fill="#fff" x="84" y="-50" width="344" height="210" rx="24"/>')],
+  ["#bolt-hammer", diagonal('<rect fill="#000" x="234" y="170" width="44" height="390"/><circle fill="#000" cx="256" cy="570" r="32"/><rect fill="#fff" x="216" y="150" width="80" height="40"/><mask id="bolt"><rect x="-300" y="-300" width="1100" height="1100" fill="#fff"/><path d="M280 -20 L200 70 L252 70 L222 140 L318 40 L266 40 L300 -20 Z" fill="#000"/></mask><path mask="url(#bolt)" fill="#fff" d="M70 -60 L442 -60 L472 50 L442 160 L70 160 L40 50 Z"/>')],
   ["#spiked-mace", diagonal(`${MACE_HANDLE}<circle fill="#fff" cx="256" cy="70" r="104"/><path fill="#fff" d="${SPIKES(256, 70, 90, 190, 8, 0.28)}"/>`)],
   ["#flanged-mace", diagonal(`${MACE_HANDLE}<ellipse fill="#fff" cx="256" cy="60" rx="78" ry="120"/><path fill="#fff" d="M256 -150 L290 -50 L222 -50 Z M190 -30 L96 0 L184 40 Z M184 80 L90 110 L184 150 Z M322 -30 L416 0 L328 40 Z M328 80 L422 110 L328 150 Z"/>`)],
 ]);
@@ -81,19 +94,35 @@ const SCEPTER_BODIES: ReadonlyMap<string, string> = new Map([
   ["#crescent-scepter", `${SCEPTER_ROD}<mask id="crescent"><rect width="512" height="512" fill="#fff"/><circle cx="256" cy="44" r="92" fill="#000"/></mask><circle mask="url(#crescent)" fill="#fff" cx="256" cy="62" r="112"/><circle fill="#fff" cx="256" cy="70" r="34"/>`],
 ]);
 
+const starPath = (cx: number, cy: number, outer: number, inner: number) =>
+  "M" + Array.from({ length: 10 }, (_, i) => {
+    const a = (Math.PI / 5) * i;
+    const r = i % 2 ? inner : outer;
+    return `${(cx + r * Math.sin(a)).toFixed(1)} ${(cy - r * Math.cos(a)).toFixed(1)}`;
+  }).join(" L") + " Z";
+
 // Staffs: the set's crescent and skull staffs read as a horn, a club or a racket at item size.
 // These are a long shaft from the lower left with a head at the upper right, clear of the
 // shaft by a gap, one head per kind of staff so that a row of staffs is not one shape
 // recoloured: an orb in two prongs, a skull over a collar, a cluster of crystals, a flame, a
 // lightning bolt, a sun ring, a crescent, a leafy branch (and the set's curled crook).
-const SHAFT = '<line stroke="#fff" stroke-width="44" stroke-linecap="round" x1="56" y1="460" x2="286" y2="230"/>';
+const SHAFT = '<line stroke="#000" stroke-width="44" stroke-linecap="round" x1="56" y1="460" x2="286" y2="230"/>';
 // A head drawn standing up about the shaft's end, then tipped to follow the shaft.
 const upright = (body: string, scale = 1.3) => `<g transform="translate(366 146) rotate(45) scale(${scale}) translate(-366 -146)">${body}</g>`;
+// Two prongs cupping the head from below, clear of it by a gap.
+const PRONGS = '<path fill="none" stroke="#fff" stroke-width="30" stroke-linecap="round" d="M275 104 A100 100 0 0 0 408 237"/>';
 const STAFF_BODIES: ReadonlyMap<string, () => string> = new Map([
   ["#orb-staff", () => `${SHAFT}<path fill="none" stroke="#fff" stroke-width="30" stroke-linecap="round" d="M275 104 A100 100 0 0 0 408 237"/><circle fill="#fff" cx="366" cy="146" r="58"/>`],
   ["#skull-staff", () => `${SHAFT}<path fill="#fff" d="M246 236 L292 178 L338 222 L278 268 Z"/><g transform="translate(228 0) scale(0.56)">${setBody("death-skull")}</g>`],
   ["#crystal-staff", () => `${SHAFT}<path fill="#fff" d="M262 214 L318 270 L346 242 L290 186 Z"/><path fill="#fff" d="M382 10 L426 58 L412 206 L334 210 L336 70 Z"/><path fill="#fff" d="M452 96 L486 128 L456 226 L428 228 L434 126 Z"/><path fill="#fff" d="M292 90 L314 126 L314 192 L278 180 L268 118 Z"/>`],
-  ["#flame-staff", () => `${SHAFT}<path fill="#fff" d="M262 214 L318 270 L346 242 L290 186 Z"/><path fill="#fff" d="M392 -4 C404 64 480 92 464 172 C454 220 414 240 380 240 C336 240 300 212 304 168 C308 126 338 110 346 64 C366 96 374 118 388 116 C404 84 380 44 392 -4 Z"/>`],
+  ["#flame-staff", () => `${SHAFT}${PRONGS}<path fill="#fff" d="M392 -4 C404 64 480 92 464 172 C454 220 414 240 380 240 C336 240 300 212 304 168 C308 126 338 110 346 64 C366 96 374 118 388 116 C404 84 380 44 392 -4 Z"/>`],
+  // A glowing coal held in a three-pronged cage; a craggy lump of molten rock with drips; a
+  // five-pointed star; a horned skull; an orb with a dark eye of void.
+  ["#ember-staff", () => `${SHAFT}${PRONGS}<mask id="coal"><rect width="512" height="512" fill="#fff"/><path d="M330 116 L366 146 L344 178 Z M382 100 L408 132 L380 140 Z M360 192 L398 176 L392 200 Z" fill="#000"/></mask><path mask="url(#coal)" fill="#fff" d="M300 130 L334 82 L394 74 L436 120 L430 184 L380 216 L318 200 Z"/>`],
+  ["#magma-staff", () => `${SHAFT}<path fill="#fff" d="M262 214 L318 270 L346 242 L290 186 Z"/><mask id="seams"><rect width="512" height="512" fill="#fff"/><path fill="none" stroke="#000" stroke-width="20" stroke-linejoin="round" d="M330 110 L380 160 L430 130 M380 160 L372 220"/></mask><path mask="url(#seams)" fill="#fff" d="M290 150 L312 70 L380 30 L462 56 L490 140 L462 222 L404 262 L330 250 Z"/><path fill="#fff" d="M448 226 L472 226 L466 300 L454 300 Z M398 258 L420 258 L414 320 L402 320 Z"/>`],
+  ["#star-staff", () => `${SHAFT}<path fill="#fff" d="M262 214 L318 270 L346 242 L290 186 Z"/><path fill="#fff" d="${starPath(378, 132, 128, 52)}"/>`],
+  ["#horned-staff", () => `${SHAFT}<path fill="#fff" d="M246 236 L292 178 L338 222 L278 268 Z"/><g transform="translate(206 -20) scale(0.62)">${setBody("horned-skull")}</g>`],
+  ["#void-staff", () => `${SHAFT}<path fill="none" stroke="#fff" stroke-width="30" stroke-linecap="round" d="M275 104 A100 100 0 0 0 408 237"/><mask id="void"><rect width="512" height="512" fill="#fff"/><circle cx="366" cy="146" r="24" fill="#000"/></mask><circle mask="url(#void)" fill="#fff" cx="366" cy="146" r="64"/>`],
   ["#bolt-staff", () => `${SHAFT}${upright('<path fill="#fff" d="M334 236 L398 236 L392 256 L340 256 Z"/><path fill="#fff" d="M392 40 L326 150 L364 150 L338 226 L410 116 L372 116 L404 40 Z"/>', 1.35)}`],
   ["#sun-staff", () => `${SHAFT}<mask id="ring"><rect width="512" height="512" fill="#fff"/><circle cx="370" cy="142" r="30" fill="#000"/></mask><g mask="url(#ring)"><circle fill="#fff" cx="370" cy="142" r="68"/><path fill="#fff" d="${SPIKES(370, 142, 60, 136, 8, 0.22, 22.5)}"/></g>`],
   ["#moon-staff", () => `${SHAFT}${upright('<mask id="crescent"><rect x="0" y="-200" width="800" height="800" fill="#fff"/><circle cx="366" cy="98" r="76" fill="#000"/></mask><circle mask="url(#crescent)" fill="#fff" cx="366" cy="156" r="92"/>', 1.25)}`],
@@ -123,10 +152,15 @@ export function hasIcon(name: string): boolean {
   return OWN_BODIES.has(name) || WEAPON_BODIES.has(name) || STAFF_BODIES.has(name) || BOLD_BODIES.has(name) || SCEPTER_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
 }
 
-/** A boolean mask, row by row. */
+/**
+ * A boolean mask, row by row. Shapes of our own may paint parts in other colours: black for
+ * the part that takes the second ramp (a shaft, a grip, a handle), red for a third (smoke, a
+ * glow); `parts` holds 0, 1 or 2 per cell and is absent when the shape is one piece.
+ */
 export interface Mask {
   readonly size: number;
   readonly on: Uint8Array;
+  readonly parts?: Uint8Array;
 }
 
 const maskCache = new Map<string, Mask>();
@@ -146,8 +180,16 @@ export function iconMask(name: string, size: number, rotate = 0, threshold = 0.4
   const rendered = new Resvg(svg, { fitTo: { mode: "width", value: size }, background: "rgba(0,0,0,0)" }).render();
   const pixels = rendered.pixels;
   const on = new Uint8Array(size * size);
-  for (let i = 0; i < size * size; i += 1) on[i] = pixels[i * 4 + 3] / 255 >= threshold ? 1 : 0;
-  const mask = { size, on };
+  const parts = new Uint8Array(size * size);
+  for (let i = 0; i < size * size; i += 1) {
+    const alpha = pixels[i * 4 + 3];
+    on[i] = alpha / 255 >= threshold ? 1 : 0;
+    if (!on[i]) continue;
+    // The pixels come premultiplied: a part's colour is read against its own coverage.
+    const [red, green] = [pixels[i * 4] / alpha, pixels[i * 4 + 1] / alpha];
+    parts[i] = green >= 0.5 ? 0 : red >= 0.5 ? 2 : 1;
+  }
+  const mask: Mask = parts.some(Boolean) ? { size, on, parts } : { size, on };
   maskCache.set(key, mask);
   return mask;
 }
