@@ -82,21 +82,24 @@ export function leftToCategorySprite(name: string): boolean {
 
 /** Names whose words alone would draw them as something else, or as nothing. */
 export const NAME_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: string, accent?: string]> = new Map<string, readonly [string, string, string?]>([
-  ["Magic Circle", ["pentagram-rose", "arcane"]], ["Abyssal Leviathan", ["sea-dragon", "void"]],
+  ["Magic Circle", ["#magic-circle", "arcane"]], ["Abyssal Leviathan", ["sea-dragon", "void"]],
   ["Algae", ["algae", "moss"]], ["Aurora", ["star-swirl", "spirit"]], ["Coat of Arms", ["heraldic-sun", "gold"]],
   ["Cold Iron", ["metal-bar", "steel"]], ["GG", ["laurels-trophy", "gold"]], ["Geyser", ["water-fountain", "sea"]],
   ["Glyph", ["zigzag-hieroglyph", "arcane"]], ["Kelp", ["high-grass", "sea"]], ["Lichen", ["leaf-skeleton", "moss"]],
   ["Sky Fragment", ["crystal-shine", "sky"]], ["Sponge", ["honeycomb", "honey"]], ["World Shaper", ["world", "earth"]],
-  ["Healing Herb", ["herbs-bundle", "leaf"]], ["Antidote", ["potion-ball", "emerald"]], ["Spellbook", ["secret-book", "arcane"]],
-  ["Star Fragment", ["fragmented-meteor", "star"]], ["Crescent Moon", ["moon", "moon"]], ["Petal", ["twirly-flower", "flower"]],
+  ["Healing Herb", ["herbs-bundle", "leaf"]], ["Antidote", ["#antidote", "emerald", "wood"]], ["Spellbook", ["secret-book", "arcane"]],
+  ["Star Fragment", ["fragmented-meteor", "star"]], ["Crescent Moon", ["#crescent-moon", "moon"]], ["Petal", ["twirly-flower", "flower"]],
   ["Healing Potion", ["health-potion", "rose"]], ["Copper Ingot", ["#ingot", "copper"]], ["Silver Ingot", ["metal-bar", "silver"]],
-  ["Gold Ingot", ["gold-bar", "gold"]], ["Obsidian", ["crystal-growth", "obsidian"]], ["Mirror", ["mirror-mirror", "glass"]],
+  ["Gold Ingot", ["#gold-bars", "gold"]], ["Obsidian", ["crystal-growth", "obsidian"]], ["Mirror", ["mirror-mirror", "glass"]],
   ["Runestone", ["#runestone", "arcane"]], ["Incense", ["#incense", "bronze", "wood"]], ["Mushroom", ["mushroom", "ruby"]],
   ["Phoenix Feather", ["#feather", "fire"]], ["Spark", ["sparkles", "lightning"]], ["Droplet", ["drop", "water"]],
   ["Arrowhead", ["#arrowhead", "stone", "wood"]], ["Sword in Stone", ["sword-in-stone", "steel"]],
   ["Rock Salt", ["crystal-cluster", "salt"]], ["Ember Shard", ["striking-splinter", "fire"]],
   ["Staff of Ages", ["#orb-staff", "sand", "darkwood"]], ["Rock", ["#rock", "stone"]],
-  ["Alchemy Stone", ["#alchemy-stone", "ruby"]],
+  ["Alchemy Stone", ["#alchemy-stone", "ruby"]], ["Lava Stone", ["#lava-stone", "obsidian"]],
+  ["Phoenix Arrow", ["#flaming-arrow", "fire", "wood"]], ["Stone Hammer", ["#stone-hammer", "stone", "wood"]],
+  ["Mithril", ["#mithril-ingot", "mithril"]], ["Fire Ash", ["#ash-pile", "ash"]],
+  ["Dragon Flame", ["#dragon-flame", "fire", "dragon"]], ["Mithril Sword", ["relic-blade", "mithril", "gold"]],
 ]);
 
 export function glowForDepth(depth: number): number {

@@ -92,11 +92,18 @@ export interface SpriteCounts {
 }
 
 // Shapes whose hole is the thing itself: a ring's hole filled dark reads as a ball or a bag.
-export const OPEN_SHAPES: ReadonlySet<string> = new Set(["diamond-ring", "big-diamond-ring", "frozen-ring", "skull-ring"]);
-// Shapes whose engraving is lit from within (a glowing rune), and shapes with a third part
-// in a ramp of its own (the smoke over an incense bowl).
-const LIT_HOLES: ReadonlyMap<string, Rgba> = new Map([["#alchemy-stone", [255, 226, 120, 255]], ["#ember-staff", [255, 214, 90, 255]]]);
-const THIRD_PARTS: ReadonlyMap<string, string> = new Map([["#incense", "cloud"]]);
+export const OPEN_SHAPES: ReadonlySet<string> = new Set(["diamond-ring", "big-diamond-ring", "frozen-ring", "skull-ring", "#chain"]);
+// Shapes whose engraving is lit from within (a glowing rune, lava's seams, a healer's
+// cross), and shapes with a third part in a ramp of its own (the smoke over an incense
+// bowl, a flame's hot core, embers in ash, a flint's sparks, a candle's or a dragon's flame).
+const LIT_HOLES: ReadonlyMap<string, Rgba> = new Map<string, Rgba>([
+  ["#alchemy-stone", [255, 226, 120, 255]], ["#ember-staff", [255, 214, 90, 255]], ["#lava-stone", [255, 150, 40, 255]],
+  ["#antidote", [236, 255, 214, 255]], ["#mithril-ingot", [214, 250, 255, 255]],
+]);
+const THIRD_PARTS: ReadonlyMap<string, string> = new Map([
+  ["#incense", "cloud"], ["#flame", "lightning"], ["#ash-pile", "fire"], ["#flint", "lightning"], ["#candle-stub", "fire"],
+  ["#flaming-arrow", "lightning"], ["#dragon-flame", "lightning"],
+]);
 
 function drawLook(look: SpriteLook, icon: string, hueTurn: number, mirrored: boolean): Pixmap {
   const [h, s, l] = look.hsl;

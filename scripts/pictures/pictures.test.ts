@@ -13,6 +13,7 @@ import { hasIcon, iconMask } from "./silhouettes.ts";
 import { loadCatalogue } from "./item-sprites.ts";
 import { NOUN_ICONS, RAMPS, THEMED_ICONS } from "./item-words.ts";
 import { ALL_STORY_STAGES } from "../../app/story/story-stages.ts";
+import { parseRecipesText } from "../../core/content/source-format.ts";
 
 const PUBLIC = fileURLToPath(new URL("../../game/public/", import.meta.url));
 
@@ -76,25 +77,47 @@ describe("committed pictures", () => {
     expect(meanHue("orb.png").hue).toBeGreaterThan(190);
   });
 
-  it("shows every item of the story's first two chapters in a shape of its own, not another's recoloured", () => {
-    // The objectives, and every catalogue name the quests' hints tell the player to make.
+  // The objectives of every quest, and every catalogue name the quests' hints tell the player to make.
+  const storyNames = () => {
     const names = new Set(loadCatalogue().map((item) => item.name));
     const shown = new Set<string>();
-    for (const stage of ALL_STORY_STAGES.filter((s) => s.chapterNumber <= 2)) {
+    for (const stage of ALL_STORY_STAGES) {
       for (const objective of stage.objectives) shown.add(objective.itemName);
       for (const name of names) if (new RegExp(`\\b${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}s?\\b`).test(stage.hint)) shown.add(name);
     }
-    expect(shown.size).toBeGreaterThan(35);
+    return shown;
+  };
+  const shapeGroups = (names: Iterable<string>) => {
     const fileOf = (name: string) => (name === "Fire" ? "fire-v2" : name === "Earth" ? "earth-v2" : itemSpriteSlug(name));
     const byShape = new Map<string, string[]>();
-    for (const name of shown) {
+    for (const name of names) {
       const png = PNG.sync.read(readFileSync(`${PUBLIC}assets/sprites/items/${fileOf(name)}.png`));
       const shape = Buffer.alloc(png.width * png.height);
       for (let i = 0; i < shape.length; i += 1) shape[i] = png.data[i * 4 + 3] > 0 ? 1 : 0;
       const key = createHash("sha1").update(shape).digest("hex");
       byShape.set(key, [...(byShape.get(key) ?? []), name]);
     }
-    expect([...byShape.values()].filter((group) => group.length > 1)).toEqual([]);
+    return [...byShape.values()].filter((group) => group.length > 1);
+  };
+
+  it("shows every item the story names in a shape of its own, not another's recoloured", () => {
+    const shown = storyNames();
+    expect(shown.size).toBeGreaterThan(60);
+    expect(shapeGroups(shown)).toEqual([]);
+  });
+
+  it("gives a new player's first finds shapes of their own: two share one only when they are one kind of thing", () => {
+    // The four elements merged with each other, then each of those results with each element.
+    const recipes = new Map(parseRecipesText(readFileSync(fileURLToPath(new URL("../../core/content/data/recipes.txt", import.meta.url)), "utf8")).map((row) => [`${row.a}+${row.b}`, row.result]));
+    const merge = (a: string, b: string) => recipes.get(a < b ? `${a}+${b}` : `${b}+${a}`);
+    const elements = ["Fire", "Water", "Earth", "Air"];
+    const first = elements.flatMap((a, i) => elements.slice(i).map((b) => merge(a, b))).filter((name): name is string => name !== undefined);
+    const found = new Set([...elements, ...first, ...first.flatMap((name) => elements.map((e) => merge(name, e)))].filter((name): name is string => name !== undefined));
+    expect(found.size).toBeGreaterThan(40);
+    // A Rain Dust and a Mud Dust may share the dust's shape in two colours; a fire essence
+    // in the potion's flask, or two ingots of different seas in one bar, may not.
+    const mixed = shapeGroups(new Set([...found, ...storyNames()])).filter((group) => new Set(group.map((name) => nounOf(name))).size > 1);
+    expect(mixed).toEqual([]);
   });
 
   it("draws each name given a picture of its own in that picture, not in a fallback", () => {
@@ -126,12 +149,16 @@ describe("committed pictures", () => {
     }
   });
 
-  it("draws the worked stones as more than a lump: the alchemy stone's rune glows, the rock is cracked", () => {
+  it("draws the worked stones as more than a lump: runes, seams and crosses glow, the rock is cracked", () => {
     const pixels = (file: string) => PNG.sync.read(readFileSync(`${PUBLIC}assets/sprites/items/${file}.png`)).data;
-    const alchemy = pixels("alchemy-stone");
-    let lit = 0;
-    for (let i = 0; i < alchemy.length; i += 4) lit += alchemy[i] === 255 && alchemy[i + 1] === 226 && alchemy[i + 3] === 255 ? 1 : 0;
-    expect(lit).toBeGreaterThan(20);
+    for (const [file, [r, g, b], least] of [
+      ["alchemy-stone", [255, 226, 120], 20], ["lava-stone", [255, 150, 40], 12], ["antidote", [236, 255, 214], 12], ["mithril", [214, 250, 255], 6],
+    ] as const) {
+      const data = pixels(file);
+      let lit = 0;
+      for (let i = 0; i < data.length; i += 4) lit += data[i] === r && data[i + 1] === g && data[i + 2] === b && data[i + 3] === 255 ? 1 : 0;
+      expect(lit, file).toBeGreaterThan(least);
+    }
     // Cracks are cells inside the rock that no path from the border reaches.
     const { size, on } = iconMask("#rock", 30);
     const outside = new Uint8Array(size * size);
@@ -176,7 +203,7 @@ describe("which items get a sprite of their own", () => {
     expect(chooseLook("Frost Blade", "water", 3)?.hsl).toEqual(RAMPS.get("frost"));
     expect(chooseLook("Nightmare", "air", 7)).toBeNull();
     // Names whose words mean nothing drawable still get a picture chosen for them.
-    expect(chooseLook("Magic Circle", "air", 6)?.icon).toBe("pentagram-rose");
+    expect(chooseLook("Magic Circle", "air", 6)?.icon).toBe("#magic-circle");
     const look = chooseLook("Golden Goblet", "fire", 9);
     expect(look).toMatchObject({ icon: "jeweled-chalice", glow: 3 });
     expect(look?.hsl[0]).toBe(44);
@@ -206,14 +233,18 @@ describe("which items get a sprite of their own", () => {
       "dragon-shield", "boots", "cloak", "ringing-bell", "halberd", "sharp-halberd", "spiked-mace",
       "flanged-mace", "mace-head", "winged-scepter", "bird-scepter", "globe-ring",
       "broadhead-arrow", "barbed-arrow", "magic-trident", "warhammer", "whip",
+      // A candle's hollow flame on a grey block as a padlock, a stack of gold bars as a spiky
+      // burst, a flint's sparks as a red splat, a brick as rubble, crossed chains as crossed
+      // twigs, sand as an hourglass.
+      "candle-flame", "candle-light", "gold-bar", "flint-spark", "brick-pile", "crossed-chains", "sands-of-time",
     ]);
     const found = [...NOUN_ICONS].flatMap(([word, icons]) => icons.filter((icon) => misleading.has(icon)).map((icon) => `${word}:${icon}`));
     expect(found).toEqual([]);
   });
 
   it.each([
-    ["Blazing Arrow", "flaming-arrow"],
-    ["Phoenix Arrow", "flaming-arrow"],
+    ["Blazing Arrow", "#flaming-arrow"],
+    ["Phoenix Arrow", "#flaming-arrow"],
     ["Frost Arrow", "frozen-arrow"],
     ["Iron Arrow", "#arrow"],
     ["Shadow Staff", "#skull-staff"],
@@ -240,9 +271,11 @@ describe("which items get a sprite of their own", () => {
     ["Blessed Hammer", "#maul"],
     ["Deep Ocean Trident", "#sea-trident"],
     ["Dark Gauntlet", "mailed-fist"],
+    ["Marine Ingot", "#wave-ingot"],
+    ["Life Potion", "health-potion"],
   ])("gives %j a shape of its theme first (%s), and only to its theme", (name, icon) => {
     const look = chooseLook(name, "fire", 4)!;
-    if (icon === "#arrow") expect([look.icon, ...look.alternatives]).not.toContain("flaming-arrow");
+    if (icon === "#arrow") expect([look.icon, ...look.alternatives]).not.toContain("#flaming-arrow");
     else expect(look.icon).toBe(icon);
   });
 
@@ -258,6 +291,22 @@ describe("which items get a sprite of their own", () => {
     // The shaft is its own part of the shape, so the whole of it takes that colour.
     const parts = iconMask(look.icon, 30).parts;
     expect(parts && new Set(parts).has(0) && new Set(parts).has(1), look.icon).toBe(true);
+  });
+
+  it.each([
+    ["Crescent Moon", "#crescent-moon"], ["Magic Circle", "#magic-circle"], ["Gold Ingot", "#gold-bars"],
+    ["Lava Stone", "#lava-stone"], ["Antidote", "#antidote"], ["Stone Hammer", "#stone-hammer"], ["Mithril", "#mithril-ingot"],
+    ["Dragon Flame", "#dragon-flame"], ["Fire Ash", "#ash-pile"], ["Flame", "#flame"], ["Copper Chain", "#chain"],
+    ["Rain Dust", "#dust"], ["Storm Tear", "#tear"], ["Sand", "#sand-heap"], ["Flint", "#flint"], ["Brick", "#brick"],
+  ])("draws %j as %s, a shape drawn for it", (name, icon) => {
+    expect(chooseLook(name, "fire", 3)?.icon).toBe(icon);
+  });
+
+  it("keeps the heart-shaped flask for healing: a fire potion is not a healing potion", () => {
+    expect(chooseLook("Healing Potion", "water", 2)?.icon).toBe("health-potion");
+    const unhealing = loadCatalogue().filter((item) => item.name.endsWith(" Potion") && !/Healing|Health|Life|Vital|Restoration/.test(item.name));
+    expect(unhealing.length).toBeGreaterThan(5);
+    for (const item of unhealing) expect(chooseLook(item.name, item.element, item.depth)?.icon, item.name).not.toBe("health-potion");
   });
 
   it("keeps a plain wooden staff one piece of wood", () => {

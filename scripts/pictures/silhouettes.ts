@@ -24,6 +24,9 @@ function icons(): IconSet {
 // these are whole polearms, shaft from the lower left, head to the upper right.
 const OWN_BODIES: ReadonlyMap<string, string> = new Map([
   ["#ingot", '<path fill="#fff" d="M138 150 L374 150 L452 262 L60 262 Z"/><path fill="#fff" d="M60 292 L452 292 L452 382 L60 382 Z"/>'],
+  // A bar cast with a wave along its top, for the sea's metals: otherwise a sea-blue bar and a
+  // sky-blue one are one shape a shade apart.
+  ["#wave-ingot", '<path fill="#fff" d="M60 262 C80 200 120 150 170 150 C220 150 230 210 200 230 C250 240 280 160 340 150 C400 140 440 200 452 262 Z"/><path fill="#fff" d="M60 292 L452 292 L452 382 L60 382 Z"/>'],
   ["#javelin", '<path fill="#000" d="M62 480 L350 192 L320 162 L32 450 Z"/><path fill="#fff" d="M358 196 L416 164 L482 30 L348 96 L316 154 Z"/><path fill="#000" d="M40 420 L92 472 L60 496 L16 452 Z"/>'],
   // A jousting lance: a long cone behind a flared guard, so that it reads as neither a spear nor a brush.
   ["#lance", '<path fill="#000" d="M24 456 L95 386 L126 417 L56 488 Z"/><path fill="#fff" d="M43 339 L48 322 L128 322 L190 384 L190 464 L173 469 Z"/><path fill="#fff" d="M129 312 L500 12 L200 383 Z"/>'],
@@ -53,6 +56,44 @@ const OWN_BODIES: ReadonlyMap<string, string> = new Map([
   ["#arrow", '<path fill="none" stroke="#fff" stroke-width="32" stroke-linecap="round" d="M70 442 L370 142"/><path fill="#fff" d="M492 20 L446 212 L394 166 L346 118 L300 66 Z"/><path fill="#fff" d="M120 392 L72 300 L20 340 L70 442 Z M120 392 L212 440 L172 492 L70 442 Z"/>'],
   // A flint head with barbs and a tang, pointing up and right.
   ["#arrowhead", '<path fill="#fff" transform="rotate(45 256 256) translate(256 256) scale(1.3) translate(-256 -256)" d="M256 36 L388 368 L300 316 L300 470 L212 470 L212 316 L124 368 Z"/>'],
+  // A fat crescent with a small star beside it: the set's moons are whole discs with a
+  // shadow, which read as a plate or a full moon.
+  ["#crescent-moon", '<mask id="bite"><rect width="512" height="512" fill="#fff"/><circle cx="318" cy="196" r="178" fill="#000"/></mask><circle mask="url(#bite)" fill="#fff" cx="226" cy="270" r="214"/><path fill="#fff" d="M360 120 L380 180 L440 200 L380 220 L360 280 L340 220 L280 200 L340 180 Z"/>'],
+  // A ring with a five-pointed star drawn through it in bold lines: the set's rosette reads
+  // as a purple ball.
+  ["#magic-circle", `<circle fill="none" stroke="#fff" stroke-width="46" cx="256" cy="256" r="220"/><path fill="none" stroke="#fff" stroke-width="34" stroke-linejoin="round" d="${[0, 2, 4, 1, 3, 0].map((k, i) => `${i ? "L" : "M"}${(256 + 204 * Math.sin((2 * Math.PI * k) / 5)).toFixed(0)} ${(256 - 204 * Math.cos((2 * Math.PI * k) / 5)).toFixed(0)}`).join(" ")}"/>`],
+  // Three bars stacked two and one, the way gold is stored: the set's gold bar reads as a
+  // spiky burst, and one bar alone is the copper ingot's shape.
+  ["#gold-bars", '<path fill="#fff" d="M150 120 L362 120 L392 234 L120 234 Z"/><path fill="#fff" d="M62 268 L230 268 L254 380 L38 380 Z M282 268 L450 268 L474 380 L258 380 Z"/><path fill="#fff" d="M38 408 L474 408 L474 470 L38 470 Z"/>'],
+  // A dark lump split by seams that glow from within: the set's lava reads as red berries.
+  ["#lava-stone", '<mask id="seams"><rect width="512" height="512" fill="#fff"/><path fill="none" stroke="#000" stroke-width="30" stroke-linejoin="round" stroke-linecap="round" d="M140 200 L230 270 L190 370 M230 270 L330 240 L380 170 M330 240 L360 360"/></mask><path mask="url(#seams)" fill="#fff" d="M56 330 C40 230 110 120 220 96 C320 74 430 120 462 220 C490 320 440 430 320 452 C200 474 72 440 56 330 Z"/>'],
+  // One brick seen from above a corner, the holes in its top showing: the set's brick wall
+  // reads as a chest, its loose brick as a loaf.
+  ["#brick", '<mask id="holes"><rect width="512" height="512" fill="#fff"/><ellipse cx="170" cy="192" rx="34" ry="20" fill="#000"/><ellipse cx="270" cy="192" rx="34" ry="20" fill="#000"/><ellipse cx="370" cy="192" rx="34" ry="20" fill="#000"/></mask><path mask="url(#holes)" fill="#fff" d="M24 256 L120 130 L488 130 L392 256 Z"/><path fill="#fff" d="M24 278 L380 278 L380 430 L24 430 Z"/><path fill="#fff" d="M402 268 L488 156 L488 318 L402 430 Z"/>'],
+  // A whole arrow whose head burns, the fire (a part of its own) trailing back along the
+  // shaft: the set's flaming arrow is all fire and reads as a claw.
+  ["#flaming-arrow", '<path fill="none" stroke="#000" stroke-width="34" stroke-linecap="round" d="M70 442 L330 182"/><path fill="#f00" d="M300 110 C250 150 210 190 196 250 C236 226 250 236 262 264 C276 236 300 236 318 248 C306 214 330 200 360 200 C380 190 400 150 402 112 Z"/><path fill="#fff" d="M492 20 L446 212 L394 166 L346 118 L300 66 Z"/><path fill="#fff" d="M120 392 L72 300 L20 340 L70 442 Z M120 392 L212 440 L172 492 L70 442 Z"/>'],
+  // A round flask with a cork and a cross that glows on its belly: medicine, not a green pot.
+  ["#antidote", '<mask id="cross"><rect width="512" height="512" fill="#fff"/><path d="M232 230 L280 230 L280 282 L332 282 L332 330 L280 330 L280 382 L232 382 L232 330 L180 330 L180 282 L232 282 Z" fill="#000"/></mask><path mask="url(#cross)" fill="#fff" d="M206 96 L306 96 L306 170 C396 196 446 256 446 326 C446 420 362 486 256 486 C150 486 66 420 66 326 C66 256 116 196 206 170 Z"/><path fill="#000" d="M196 20 L316 20 L316 84 L196 84 Z"/>'],
+  // One tall flame with a hotter tongue inside: Fire's picture is a spread of flames.
+  ["#flame", '<path fill="#fff" d="M256 10 C290 110 420 170 420 320 C420 420 350 496 256 496 C162 496 92 420 92 320 C92 250 130 210 160 170 C170 230 190 250 214 256 C200 160 230 90 256 10 Z"/><path fill="#f00" d="M262 200 C282 270 350 310 350 380 C350 436 310 466 258 466 C206 466 166 436 166 388 C166 340 200 320 216 290 C226 320 240 330 252 330 C244 280 250 240 262 200 Z"/>'],
+  // A drift of motes, the biggest low and behind: one lump of dust reads as a bun.
+  ["#dust", '<circle fill="#fff" cx="120" cy="380" r="60"/><circle fill="#fff" cx="230" cy="420" r="46"/><circle fill="#fff" cx="200" cy="300" r="50"/><circle fill="#fff" cx="320" cy="340" r="44"/><circle fill="#fff" cx="100" cy="260" r="36"/><circle fill="#fff" cx="300" cy="240" r="38"/><circle fill="#fff" cx="410" cy="290" r="32"/><circle fill="#fff" cx="380" cy="180" r="30"/><circle fill="#fff" cx="230" cy="190" r="28"/><circle fill="#fff" cx="470" cy="200" r="24"/><circle fill="#fff" cx="440" cy="110" r="22"/><circle fill="#fff" cx="150" cy="160" r="24"/><circle fill="#fff" cx="340" cy="440" r="30"/><circle fill="#fff" cx="60" cy="450" r="30"/>'],
+  // A heap of ash with embers still glowing in it.
+  ["#ash-pile", '<path fill="#fff" d="M20 460 C60 380 120 330 170 270 C200 230 220 150 256 140 C300 130 320 220 350 270 C400 340 470 380 494 460 Z"/><circle fill="#f00" cx="230" cy="300" r="30"/><circle fill="#f00" cx="330" cy="380" r="30"/><circle fill="#f00" cx="150" cy="400" r="28"/><path fill="#fff" d="M40 470 L472 470 L472 496 L40 496 Z"/>'],
+  // A mound of sand with ripples and grains: the hourglass is an item of its own.
+  ["#sand-heap", '<mask id="ripples"><rect width="512" height="512" fill="#fff"/><path fill="none" stroke="#000" stroke-width="26" stroke-linecap="round" d="M150 340 C200 320 250 320 300 340 M230 250 C260 240 290 240 316 250 M110 420 C190 400 300 400 390 420"/></mask><path mask="url(#ripples)" fill="#fff" d="M16 470 C80 400 150 220 256 180 C362 220 432 400 496 470 Z"/><circle fill="#fff" cx="256" cy="80" r="28"/><circle fill="#fff" cx="170" cy="120" r="24"/><circle fill="#fff" cx="350" cy="110" r="24"/>'],
+  // Three links, corner to corner: two face on, their holes open, one edge on between them.
+  ["#chain", '<g transform="rotate(-45 256 256)"><rect fill="none" stroke="#fff" stroke-width="44" x="-10" y="186" width="200" height="140" rx="70"/><rect fill="#fff" x="150" y="232" width="212" height="48" rx="24"/><rect fill="none" stroke="#fff" stroke-width="44" x="322" y="186" width="200" height="140" rx="70"/></g>'],
+  // A knapped flint, its facets cut, striking sparks of their own colour.
+  ["#flint", '<mask id="facets"><rect width="512" height="512" fill="#fff"/><path fill="none" stroke="#000" stroke-width="24" stroke-linejoin="round" d="M150 300 L240 250 L300 330 M240 250 L250 170"/></mask><path mask="url(#facets)" fill="#fff" d="M40 380 L120 220 L230 140 L320 160 L380 260 L360 390 L230 470 L90 460 Z"/><path fill="#f00" d="M420 40 L440 110 L500 90 L452 140 L500 190 L436 172 L420 240 L404 172 L340 190 L388 140 L340 90 L400 110 Z"/><circle fill="#f00" cx="470" cy="300" r="26"/>'],
+  // A tear falling, two smaller drops behind it: the set's tear is a heart.
+  ["#tear", '<path fill="#fff" d="M300 30 C340 130 430 220 430 320 C430 420 370 480 290 480 C210 480 150 420 150 320 C150 220 260 130 300 30 Z"/><path fill="#fff" d="M110 230 C126 270 160 300 160 340 C160 372 138 392 110 392 C82 392 60 372 60 340 C60 300 94 270 110 230 Z"/><circle fill="#fff" cx="90" cy="462" r="34"/>'],
+  // A stub of candle with wax running down it and its flame a part of its own: the set's
+  // hollow flame on a block reads as a padlock.
+  ["#candle-stub", '<path fill="#fff" d="M150 250 L362 250 L362 460 L390 470 L390 500 L122 500 L122 470 L150 460 Z"/><path fill="#fff" d="M150 250 L150 330 C150 350 180 350 180 330 L180 290 C180 270 210 270 210 300 L210 360 C210 384 244 384 244 360 L244 250 Z"/><rect fill="#000" x="244" y="196" width="24" height="60"/><path fill="#f00" d="M256 20 C280 80 330 110 330 160 C330 200 300 220 256 220 C212 220 182 200 182 160 C182 110 232 80 256 20 Z"/>'],
+  // An ingot cut with a rune that shines: mithril is more than a pale bar.
+  ["#mithril-ingot", '<mask id="rune"><rect width="512" height="512" fill="#fff"/><path d="M200 312 L312 312 M256 300 L256 372 M206 370 L306 370" fill="none" stroke="#000" stroke-width="26"/></mask><path fill="#fff" d="M138 150 L374 150 L452 262 L60 262 Z"/><path mask="url(#rune)" fill="#fff" d="M60 292 L452 292 L452 402 L60 402 Z"/><path fill="#fff" d="M400 20 L416 72 L468 88 L416 104 L400 156 L384 104 L332 88 L384 72 Z"/>'],
 ]);
 
 // Polearms and maces drawn upright about the middle, then laid corner to corner like the
@@ -76,6 +117,9 @@ const WEAPON_BODIES: ReadonlyMap<string, string> = new Map([
   ["#bolt-hammer", diagonal('<rect fill="#000" x="234" y="170" width="44" height="390"/><circle fill="#000" cx="256" cy="570" r="32"/><rect fill="#fff" x="216" y="150" width="80" height="40"/><mask id="bolt"><rect x="-300" y="-300" width="1100" height="1100" fill="#fff"/><path d="M280 -20 L200 70 L252 70 L222 140 L318 40 L266 40 L300 -20 Z" fill="#000"/></mask><path mask="url(#bolt)" fill="#fff" d="M70 -60 L442 -60 L472 50 L442 160 L70 160 L40 50 Z"/>')],
   ["#spiked-mace", diagonal(`${MACE_HANDLE}<circle fill="#fff" cx="256" cy="70" r="104"/><path fill="#fff" d="${SPIKES(256, 70, 90, 190, 8, 0.28)}"/>`)],
   ["#flanged-mace", diagonal(`${MACE_HANDLE}<ellipse fill="#fff" cx="256" cy="60" rx="78" ry="120"/><path fill="#fff" d="M256 -150 L290 -50 L222 -50 Z M190 -30 L96 0 L184 40 Z M184 80 L90 110 L184 150 Z M322 -30 L416 0 L328 40 Z M328 80 L422 110 L328 150 Z"/>`)],
+  // A rough stone lashed to a stick, the lashing in the stick's colour: a flat grey head on a
+  // handle reads as a shovel.
+  ["#stone-hammer", diagonal('<rect fill="#000" x="234" y="120" width="44" height="450"/><circle fill="#000" cx="256" cy="572" r="30"/><path fill="#fff" d="M74 40 C60 -20 120 -60 200 -54 L330 -58 C410 -60 456 -10 444 50 C440 110 400 150 330 146 L190 150 C110 152 84 110 74 40 Z"/><path fill="#000" d="M210 -62 L250 -62 L310 150 L270 150 Z M262 -62 L302 -62 L242 150 L202 150 Z"/><rect fill="#000" x="214" y="146" width="84" height="40"/>')],
 ]);
 
 // Thin set shapes drawn with a stroke around them, so that a slender blade still shows at item size.
@@ -129,6 +173,12 @@ const STAFF_BODIES: ReadonlyMap<string, () => string> = new Map([
   ["#branch-staff", () => `<path fill="none" stroke="#fff" stroke-width="44" stroke-linecap="round" d="M56 460 C150 380 180 330 232 300 C290 266 300 230 330 180"/><path fill="none" stroke="#fff" stroke-width="28" stroke-linecap="round" d="M330 180 C350 130 390 110 410 80 M322 196 C290 160 262 140 246 110 M340 196 C380 196 410 216 430 226"/><ellipse fill="#fff" cx="440" cy="62" rx="66" ry="38" transform="rotate(-50 440 62)"/><ellipse fill="#fff" cx="222" cy="84" rx="62" ry="34" transform="rotate(60 222 84)"/><ellipse fill="#fff" cx="456" cy="236" rx="60" ry="34" transform="rotate(20 456 236)"/>`],
 ]);
 
+// Shapes that set a piece of the set beside parts of our own: a dragon's head (a part of
+// its own colour) breathing a flame, so that Dragon Flame is not a flame alone.
+const COMPOSED_BODIES: ReadonlyMap<string, () => string> = new Map([
+  ["#dragon-flame", () => `<g transform="translate(-20 170) scale(0.7)">${setBody("dragon-head").replace(/#fff/g, "#000")}</g><path fill="#fff" d="M296 384 L330 140 L370 220 L410 90 L430 200 L500 120 L470 240 L510 270 L450 320 L500 380 L400 380 Z"/><path fill="#f00" d="M330 370 L366 250 L392 300 L430 220 L436 300 L470 290 L420 350 L450 370 Z"/>`],
+]);
+
 function setBody(name: string): string {
   return icons().icons[name].body.replace(/currentColor/g, "#fff");
 }
@@ -145,11 +195,13 @@ function bodyOf(name: string): string {
   }
   const scepter = SCEPTER_BODIES.get(name);
   if (scepter) return scepter;
+  const composed = COMPOSED_BODIES.get(name);
+  if (composed) return composed();
   return setBody(name);
 }
 
 export function hasIcon(name: string): boolean {
-  return OWN_BODIES.has(name) || WEAPON_BODIES.has(name) || STAFF_BODIES.has(name) || BOLD_BODIES.has(name) || SCEPTER_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
+  return OWN_BODIES.has(name) || WEAPON_BODIES.has(name) || STAFF_BODIES.has(name) || BOLD_BODIES.has(name) || SCEPTER_BODIES.has(name) || COMPOSED_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
 }
 
 /**
