@@ -8,13 +8,17 @@ import { CHAIN_PARTNERS, QUOTAS, REGULAR_RECIPE_RANGE } from "./quotas.ts";
 import { hashText, pickBy, type Random } from "./random.ts";
 import { MODIFIERS } from "./vocabulary.ts";
 import { KINDS } from "./vocabulary-items.ts";
-import { crossScore, fitScore, kindRoleFit, nearThemes, themeKinFit, themeRoleFit } from "./role-fit.ts";
+import { crossScore, fitScore, kindRoleFit, MAGIC_THEMES, nearThemes, themeKinFit, themeRoleFit } from "./role-fit.ts";
+import { burns, natureOf, opposed, reactionOf } from "./reactions.ts";
 
 const BASES = ["Fire", "Air", "Earth", "Water"];
 const BUNDLE = "Herb Bundle";
 const OWN_PAIR_TARGET = 2450;
-/** No result may answer more recipes than this (the Anvil's hammers aside), so none is filler. */
-export const RESULT_CAP = 250;
+/**
+ * No result may answer more recipes than this (the Anvil's hammers aside), so none is filler;
+ * a few more come of the rows made outside the chooser, and the content keeps all under 300.
+ */
+export const RESULT_CAP = 279;
 
 export function recipeKey(a: string, b: string): string {
   return a < b ? `${a}+${b}` : `${b}+${a}`;
@@ -28,6 +32,67 @@ export interface RecipeBuild {
 
 /** The crafts that better a thing they cannot otherwise work (a blessing, a rune, a gem set in it). */
 const REFINING = new Set<CatalystRole>(["tinker", "plate", "bless", "transmute", "heal", "brew", "inscribe", "cut"]);
+
+/** Families of raw stuff, which meet as natures do; made goods only react where natures undo each other. */
+const STUFF = new Set(["herb", "flower", "seed", "wood", "stone", "powder", "liquid", "weather", "flame", "metal", "sky", "place", "crystal", "food"]);
+/**
+ * Whether r would read as either catalyst making a thing of its role out of a partner it does
+ * not work (an antidote brewing air into a cloud brew): a trace of both sides must not.
+ */
+function madeAmiss(readings: readonly Reading[], r: Item): boolean {
+  return readings.some(([c, rule, p]) => kindRoleFit(rule, r) > 0 && r.kind !== p.kind && r.kind !== c.kind && !worksOn(rule.role, p.family));
+}
+
+/** Natures that act on stuff (wind, water, frost, storm, fire) rather than being the stuff acted on. */
+const AGENTS = new Set(["fire", "lava", "ice", "water", "air", "storm"]);
+/** Things that are an element at work: weather, water, fire, the sky, an essence, a wild place. */
+const AGENT_FAMILIES = new Set(["weather", "liquid", "flame", "sky", "essence", "place", "bomb"]);
+
+/**
+ * Whether agent `a` meets stuff `b` as natures do: wind, water, frost or fire at work (weather,
+ * a liquid, a flame, an essence) wears down, wets or blows on raw stuff; a made thing that only
+ * bears such a theme ("Gale Chain") does not.
+ */
+function meets(a: Item, b: Item): boolean {
+  const na = natureOf(a);
+  const nb = natureOf(b);
+  if (na === undefined || nb === undefined || !AGENTS.has(na)) return false;
+  return AGENT_FAMILIES.has(a.family) && STUFF.has(b.family);
+}
+
+/**
+ * What a regular thing does to a catalyst of raw stuff when the catalyst cannot work it: a
+ * blade cuts meat to the bone and a log to bark, a hammer crushes stone to gravel.
+ */
+const WORKED_BY: readonly { readonly tools: readonly string[]; readonly stuff: readonly string[]; readonly gives: readonly string[] }[] = [
+  { tools: ["blade", "axe", "scythe", "thrown"], stuff: ["food"], gives: ["Bone", "Hide"] },
+  { tools: ["blade", "axe", "scythe", "thrown"], stuff: ["wood"], gives: ["Bark", "Club"] },
+  { tools: ["blade", "axe", "scythe", "thrown"], stuff: ["herb"], gives: ["Pulp"] },
+  { tools: ["hammer"], stuff: ["stone"], gives: ["Gravel", "Pebble", "Dust"] },
+];
+
+/** Themes of a curse or a poison, which a cure or a blessing lifts. */
+const BANE_THEMES = new Set([...MODIFIERS.filter((m) => m.family === "dark").map((m) => m.en), "Venom", "Fungal"]);
+/** Crafts that draw the magic out of what they hold, and crafts that lift a bane. */
+const DRAINING = new Set<CatalystRole>(["hold", "distil"]);
+const CURING = new Set<CatalystRole>(["heal", "bless", "brew"]);
+
+/** What is no solid thing to melt or crush: weather, liquids, brews, spirits, the sky, places, powders. */
+const FLUID = ["weather", "liquid", "potion", "essence", "spirit", "sky", "flame", "place", "powder"];
+/** What a hammer squashes rather than crushes to gravel. */
+const SOFT = ["herb", "flower", "seed", "food", "beast", "cloak"];
+
+/**
+ * What a catalyst leaves of a thing it can only wreck: the stone hammer crushes a solid thing to gravel,
+ * the furnace melts it to slag, a bomb blasts it to smoke. Catalysts not named here wreck nothing.
+ */
+const RESIDUES: Readonly<Record<string, { readonly not: readonly string[]; readonly gives: readonly string[] }>> = {
+  "Stone Hammer": { not: [...FLUID, ...SOFT], gives: ["Gravel", "Pebble"] },
+  Furnace: { not: FLUID, gives: ["Slag", "Cinder"] },
+  Volcano: { not: FLUID, gives: ["Slag", "Pumice", "Cinder"] },
+  "Lava Stone": { not: FLUID, gives: ["Slag", "Cinder"] },
+  "Fire Bomb": { not: [], gives: ["Smoke"] },
+};
 
 /** One way to read a pair: catalyst `c`, by its rule, working on partner `p`. */
 type Reading = readonly [c: Item, rule: CatalystRule, p: Item];
@@ -91,12 +156,52 @@ class RoleChooser {
         }
       }
     }
+    // Natures that undo each other, or a fire that burns a plant, make what the two make
+    // together, unless the catalyst's own nature simply takes the partner over.
+    const [first, , second] = readings[0];
+    const reacted = this.reacted(readings);
+    const strong = reacted !== null && this.undoes(first, second);
+    if (strong && (best === null || !this.takesOver(readings, best))) best = reacted;
     if (best === null) best = this.crossed(key, readings);
+    // Natures that merely meet (wind on a herb, water on stone) make their product only where
+    // no trace of both sides is at hand.
+    if (best === null) best = reacted;
     if (best === null) best = this.refined(readings);
     if (best === null) best = this.fallback(key, readings[0]);
     this.fit.set(key, bestFit);
     this.count(best, 1);
     return best;
+  }
+
+  /** What the two sides' natures make together, the least used first; null when they do not react. */
+  private reacted(readings: readonly Reading[]): string | null {
+    const [a, , b] = readings[0];
+    if (!this.undoes(a, b) && !meets(a, b) && !meets(b, a)) return null;
+    const open = reactionOf(natureOf(a), natureOf(b))
+      .filter((n) => n !== a.name && n !== b.name && (this.uses.get(n) ?? 0) < RESULT_CAP)
+      .filter((n) => { const r = this.byName.get(n); return r !== undefined && !madeAmiss(readings, r); });
+    if (open.length === 0) return null;
+    // The first product is the telling one; the others take over as it fills, fifty at a time.
+    const band = (n: string): number => Math.floor((this.uses.get(n) ?? 0) / 50);
+    const least = Math.min(...open.map(band));
+    return open.find((n) => band(n) === least) ?? null;
+  }
+
+  /** Whether the pair's natures undo each other, or one burns the other. */
+  private undoes(a: Item, b: Item): boolean {
+    const na = natureOf(a);
+    const nb = natureOf(b);
+    return opposed(na, nb) || burns(na, nb);
+  }
+
+  /**
+   * Whether the chosen result is the catalyst's nature put on the partner ("Torch" + "Frost
+   * Sword" = "Flame Sword"): then it stands even where the two natures undo each other.
+   */
+  private takesOver(readings: readonly Reading[], name: string): boolean {
+    const r = this.byName.get(name);
+    const nr = r === undefined ? undefined : natureOf(r);
+    return r !== undefined && readings.some(([c, , p]) => nr !== undefined && nr === natureOf(c) && r.kind === p.kind);
   }
 
   /** A catalyst that cannot work its partner: the best result that keeps a trace of both. */
@@ -110,7 +215,7 @@ class RoleChooser {
       const pool = new Set([...(this.byKind.get(p.kind) ?? []), ...(this.byFamily.get(p.family) ?? []), ...(this.byKind.get(c.kind) ?? []), ...(this.byFamily.get(c.family) ?? [])]);
       for (const r of pool) {
         const used = this.uses.get(r.name) ?? 0;
-        if (used >= RESULT_CAP) continue;
+        if (used >= RESULT_CAP || madeAmiss(readings, r)) continue;
         const fit = crossScore(rule, lends, c, p, r);
         if (fit === 0) continue;
         const value = fit - (2 * used) / RESULT_CAP + (hashText(`${key}=${r.name}`) % 997) / 1e5;
@@ -124,17 +229,22 @@ class RoleChooser {
   }
 
   /**
-   * A catalyst working a thing of its families that none of its kinds fits, or one whose craft
-   * betters whatever it touches (it tinkers, plates, blesses, transmutes, heals, brews, enchants
-   * or sets a gem in it), gives the partner's stronger form ("Gear" +
+   * A catalyst whose craft betters whatever it touches (it tinkers, plates, blesses, transmutes,
+   * heals, brews, enchants or sets a gem in it) gives the partner's stronger form ("Gear" +
    * "Night Hammer" = "Sinister Hammer").
    */
   private refined(readings: readonly Reading[]): string | null {
     for (const [c, rule, p] of readings) {
-      if (!REFINING.has(rule.role) && !worksOn(rule.role, p.family)) continue;
+      // An element strengthens a thing of its own nature ("Wave" + "Tidal Sword" = "Ocean Sword").
+      const kin = rule.role === "imbue" && natureOf(c) !== undefined && natureOf(c) === natureOf(p);
+      if (!REFINING.has(rule.role) && !kin && !worksOn(rule.role, p.family)) continue;
       const name = this.stronger(p);
       const r = this.byName.get(name);
       if (!r || name === p.name || name === c.name || (this.uses.get(name) ?? 0) >= RESULT_CAP) continue;
+      // A stronger form keeps the thing's theme, or one near it or of its nature: two dawn
+      // statues may make a larger one, but no craft betters one into a lightning statue.
+      const np = natureOf(p);
+      if (p.theme !== undefined && r.theme !== p.theme && !nearThemes(r.theme, p.theme) && (np === undefined || natureOf(r) !== np)) continue;
       // The plain thing is a purer form of two of a kind, but no betterment of a themed one.
       if (r.theme === undefined && p.theme !== undefined) continue;
       if (kindRoleFit(rule, r) > 0 && r.kind !== p.kind && r.kind !== c.kind) continue;
@@ -148,10 +258,45 @@ class RoleChooser {
    * does not work the partner's family, or meets a made thing it cannot work, leaves it as it is;
    * a plain partner of its families gets its least used default.
    */
+  /**
+   * A vessel draws the magic out of a thing, a cure or a blessing lifts its bane, and a nature
+   * undoes its opposite: the plain thing is left ("Bottle" + "Thunder Staff" = "Staff",
+   * "Antidote" + "Venom Dagger" = "Dagger", "Droplet" + "Ember Mask" = "Mask").
+   */
+  private drained(c: Item, rule: CatalystRule, p: Item): string | null {
+    if (p.theme === undefined || !p.name.includes(" ")) return null;
+    const lifts = (DRAINING.has(rule.role) && MAGIC_THEMES.has(p.theme)) || (CURING.has(rule.role) && BANE_THEMES.has(p.theme))
+      || opposed(natureOf(c), natureOf(p));
+    const plain = this.byName.get(p.kind);
+    if (!lifts || !plain || plain.family !== p.family || plain.name === c.name || (this.uses.get(plain.name) ?? 0) >= RESULT_CAP) return null;
+    return plain.name;
+  }
+
+  /** What the partner's own kind does to a catalyst of raw stuff (a blade cuts, a hammer crushes). */
+  private workedBy(key: string, c: Item, p: Item): string | null {
+    const row = WORKED_BY.find((w) => w.tools.includes(p.family) && w.stuff.includes(c.family));
+    const open = (row?.gives ?? []).filter((n) => n !== c.name && this.byName.has(n) && (this.uses.get(n) ?? 0) < RESULT_CAP);
+    if (open.length === 0) return null;
+    const least = Math.min(...open.map((n) => this.uses.get(n) ?? 0));
+    return pickBy(key, open.filter((n) => (this.uses.get(n) ?? 0) === least));
+  }
+
+  /** What is left of a thing the catalyst can only wreck, the least used first. */
+  private residue(key: string, c: Item, p: Item): string | null {
+    const residue = RESIDUES[c.name];
+    if (!residue || residue.not.includes(p.family)) return null;
+    const open = residue.gives.filter((n) => n !== p.name && this.byName.has(n) && (this.uses.get(n) ?? 0) < RESULT_CAP);
+    if (open.length === 0) return null;
+    const least = Math.min(...open.map((n) => this.uses.get(n) ?? 0));
+    return pickBy(key, open.filter((n) => (this.uses.get(n) ?? 0) === least));
+  }
+
   private fallback(key: string, [c, rule, p]: Reading): string {
     if (c.name === "Anvil") return "Hammer";
     if (BASES.includes(c.name)) return this.stronger(p);
-    if (!worksOn(rule.role, p.family) || p.name.includes(" ")) return p.name;
+    if (!worksOn(rule.role, p.family) || p.name.includes(" ")) {
+      return this.drained(c, rule, p) ?? this.residue(key, c, p) ?? this.workedBy(key, c, p) ?? p.name;
+    }
     const open = this.roleSet(c, rule).filter((r) => r.name !== p.name && r.name !== c.name && (this.uses.get(r.name) ?? 0) < RESULT_CAP);
     const defaults = open.filter((r) => rule.defaults.includes(r.name));
     const list = defaults.length > 0 ? defaults : open;
@@ -256,7 +401,8 @@ class Resolver {
     // The same theme on another thing of its family keeps a word too (a one-word thing's theme is
     // its own: "Ruby" stands for "Fire"); a larger kind of a close family is the better reading.
     for (const o of p.theme === undefined ? [] : this.byTheme.get(p.theme) ?? []) {
-      if (o.family !== p.family || o.kind === p.kind) continue;
+      // Two banners make no key: a wide family's kinds are not forms of each other.
+      if (o.family !== p.family || o.kind === p.kind || UNLIKE.has(p.family)) continue;
       const larger = !LOOSE.has(p.family) && (KIND_TIER.get(o.kind) ?? 2) > kindTier;
       consider(o, larger ? 3.5 : 1.5);
     }
@@ -280,6 +426,8 @@ function ofNameView(p: Item): Item {
   if (!m || family === undefined) return p;
   return { ...p, kind: m[1], family, theme: THEME_WORDS.has(m[2]) ? m[2] : undefined };
 }
+/** Families whose kinds are not even alike: tools, beasts' parts, runes, places, creatures. */
+const UNLIKE = new Set(["tool", "beast", "misc", "rune", "place", "creature"]);
 /** Families whose kinds are not larger or smaller forms of each other. */
 const LOOSE = new Set(["tool", "beast", "misc", "rune", "place", "creature", "potion", "powder", "liquid", "herb", "flower", "crystal", "vessel", "light", "scroll"]);
 

@@ -57,6 +57,28 @@ describe("fitScore: the catalyst's role and the partner's make-up both show in t
     ["water on a loose family's thing: a key is no banner", R.Earth, it_("Earth", "-", "Earth", "stone", "e"),
       it_("Silver Key", "Silver", "Key", "tool", "f"), it_("Granite Banner", "Granite", "Banner", "tool", "e"), false],
     ["a role's wider kind with only a kindred theme", R.Mortar, MORTAR, FROST_AXE, it_("Tidal Ash", "Tidal", "Ash", "powder", "w"), false],
+    ["a frost shield makes nothing of lava", R["Frost Shield"], it_("Frost Shield", "Frost", "Shield", "shield", "w"),
+      it_("Lava Shard", "Lava", "Shard", "crystal", "f"), it_("Lava Ring", "Lava", "Ring", "ring", "f"), false],
+    ["a shield makes no ring at all", R.Helm, it_("Helm", "-", "Helm", "helm", "f"),
+      it_("Ruby", "Fire", "Ruby", "crystal", "f"), it_("Fire Ring", "Fire", "Ring", "ring", "f"), false],
+    ["an element draws no other nature out of a thing", R["Water Essence"], it_("Water Essence", "Water", "Essence", "essence", "w"),
+      it_("Slag", "-", "Slag", "stone", "f"), it_("Fire Essence", "Fire", "Essence", "essence", "f"), false],
+    ["a furnace melts bronze goods into bronze", R.Furnace, it_("Furnace", "-", "Furnace", "tool", "f"),
+      it_("Bronze Arrow", "Bronze", "Arrow", "arrow", "f"), it_("Bronze Ingot", "Bronze", "Ingot", "metal", "f"), true],
+    ["but melts no pearl out of a spear", R["Lava Stone"], it_("Lava Stone", "Lava", "Stone", "stone", "f"),
+      it_("Pearl Spear", "Pearl", "Spear", "spear", "w"), it_("Pearl Ingot", "Pearl", "Ingot", "metal", "w"), false],
+    ["clockwork rebuilds no bow into a mask", R.Gear, it_("Gear", "-", "Gear", "tool", "f"),
+      it_("Storm Bow", "Storm", "Bow", "bow", "a"), it_("Storm Mask", "Storm", "Mask", "tool", "a"), false],
+    ["a glacier's theme on a powder's other kind", R.Glacier, it_("Glacier", "Glacier", "Glacier", "place", "w"),
+      it_("Cloud Powder", "Cloud", "Powder", "powder", "a"), it_("Snow Salt", "Snow", "Salt", "powder", "w"), false],
+    ["a chisel carves no granite idol of a willow", R.Chisel, it_("Chisel", "-", "Chisel", "tool", "e"),
+      it_("Willow", "Nature", "Willow", "wood", "w"), it_("Granite Idol", "Granite", "Idol", "rune", "e"), false],
+    ["a moon's own full moon is no product of a tree", R["Crescent Moon"], it_("Crescent Moon", "-", "Moon", "sky", "w"),
+      it_("Tree", "-", "Tree", "wood", "e"), it_("Full Moon", "Moon", "Moon", "sky", "w"), false],
+    ["fire's ash is a product of a log", R.Fire, it_("Fire", "-", "Fire", "flame", "f"),
+      it_("Log", "Oak", "Log", "wood", "e"), it_("Ash", "-", "Ash", "powder", "f"), true],
+    ["a wave leaves any sea on a thing, faintly", R.Droplet, it_("Droplet", "Aqua", "Droplet", "liquid", "w"),
+      it_("Sacred Claw", "Sacred", "Claw", "beast", "a"), it_("Ocean Claw", "Ocean", "Claw", "beast", "w"), true],
   ] as const)("%s", (_what, rule, c, p, r, fits) => {
     expect(fitScore(rule, c, p, r) > 0).toBe(fits);
   });
@@ -97,6 +119,11 @@ describe("crossScore: a catalyst that cannot work its partner leaves a trace of 
     ["never a kind the role works out of the partner: no bone egg of a bell", R.Meat, ["Bone"], MEAT, SACRED_BELL, it_("Bone Egg", "Bone", "Egg", "beast", "e"), false],
     ["a plain result keeps no trace", R.Glacier, [], GLACIER, SACRED_BELL, it_("Bell", "-", "Bell", "tool", "a"), false],
     ["nor the partner itself", R.Glacier, [], GLACIER, SACRED_BELL, SACRED_BELL, false],
+    ["a one-word thing of the partner's family shows no frost put on it", R["Frost Shield"], [], it_("Frost Shield", "Frost", "Shield", "shield", "w"),
+      it_("Prismatic Statue", "Prismatic", "Statue", "stone", "a"), it_("Avalanche", "Frozen", "Avalanche", "stone", "w"), false],
+    ["no trace of a nature opposed to the catalyst's", R.Droplet, [], it_("Droplet", "Aqua", "Droplet", "liquid", "w"),
+      it_("Ember Mask", "Ember", "Mask", "tool", "f"), it_("Scorched Resin", "Scorched", "Resin", "liquid", "f"), false],
+    ["a key is no chain", R.Glacier, [], GLACIER, it_("Obsidian Key", "Obsidian", "Key", "tool", "f"), it_("Frost Chain", "Frost", "Chain", "tool", "w"), false],
   ] as const)("%s", (_what, rule, lends, c, p, r, fits) => {
     expect(crossScore(rule, lends, c, p, r) > 0).toBe(fits);
   });

@@ -3,6 +3,8 @@
 // made of (its theme word, element or kind): "Anvil" + "Frost Axe" forges a "Frost Sword",
 // "Candle" + "Iron Sword" lights a "Flame Sword". Zero means the result does not fit at all.
 import { ROLE_KINDS, worksOn, type CatalystRule } from "./catalysts.ts";
+import { natureOf, natureOfTheme, opposed } from "./reactions.ts";
+import { MODIFIERS } from "./vocabulary.ts";
 
 export type FitElement = "f" | "a" | "e" | "w";
 
@@ -59,13 +61,17 @@ export function themeRoleFit(rule: CatalystRule, r: FitItem): number {
 }
 
 /**
- * A theme near one of the catalyst's own stands in for it, but only on the partner's very kind
+ * A theme near one of the catalyst's own stands in for it (an element's, of its nature, more
+ * faintly), but only on the partner's very kind
  * ("Water" + "Iron Sword" = "Rain Sword"; "Cold Iron" + "Oak Bow" = "Snow Bow").
  */
 export function themeKinFit(rule: CatalystRule, r: FitItem): number {
   const theme = r.theme;
   if (theme === undefined || rule.themes.includes(theme)) return 0;
-  return rule.themes.some((t) => nearThemes(t, theme)) ? 1 : 0;
+  if (rule.themes.some((t) => nearThemes(t, theme))) return 1;
+  // An element spreads its whole nature: a wave leaves any sea or rain on a thing, faintly.
+  const nature = natureOfTheme(theme);
+  return rule.role === "imbue" && nature !== undefined && nature !== "plant" && rule.themes.some((t) => natureOfTheme(t) === nature) ? 0.5 : 0;
 }
 
 /** The partner's theme carried over: 3 the same, 2 its element's plain word, 1 a kindred one. */
@@ -76,22 +82,35 @@ export function themePartnerFit(p: FitItem, r: FitItem): number {
   return nearThemes(p.theme, r.theme) ? 1 : 0;
 }
 
+const BASE_NAMES = new Set(["Fire", "Air", "Earth", "Water"]);
+/** Themes that say what a thing is made of. */
+const STUFF_THEMES: ReadonlySet<string> = new Set([
+  ...MODIFIERS.filter((m) => m.family === "metal" || m.family === "beast").map((m) => m.en),
+  "Stone", "Granite", "Bedrock", "Clay", "Sand", "Mud", "Mountain", "Desert", "Oak",
+]);
+
 /** Things whose theme can pass to what they touch: substances, gems, runes, spirits, weather. */
 const THEME_SOURCES = new Set(["essence", "potion", "liquid", "crystal", "rune", "flame", "weather", "spirit", "sky", "powder"]);
+
+/**
+ * Families whose other kinds can take on a partner's theme as well as the catalyst's own kind
+ * ("Herb" + "Abyssal Core" = "Marine Kelp"); a stone's other kinds cannot (no "Dawn Statue").
+ */
+const TAKES_THEMES = new Set(["potion", "herb", "flower", "seed", "liquid", "essence", "powder", "crystal", "light"]);
 
 /** Families too wide to say that two of their things are alike (a Key is no Banner). */
 const LOOSE_FAMILIES = new Set(["tool", "beast", "misc", "rune", "place", "creature"]);
 
-/**
- * Families whose other kinds can take on a partner's theme as well as the catalyst's own kind
- * ("Potion" + "Pearl Staff" = "Marine Tonic"); a stone's other kinds cannot (no "Dawn Statue").
- */
-const TAKES_THEMES = new Set(["potion", "herb", "flower", "seed", "liquid", "essence", "powder", "crystal", "light"]);
+/** Families whose kinds are larger or smaller forms of one thing: arms and armour. */
+const FORM_FAMILIES = new Set(["blade", "axe", "hammer", "spear", "scythe", "thrown", "bow", "staff", "arrow", "shield", "helm",
+  "armor", "glove", "boots", "ring", "amulet", "crown", "cloak"]);
 
 /** Kinds of a loose family that are still near kin ("Fang" and "Claw", "Mirror" and "Lens"). */
 const KIND_GROUPS: readonly (readonly string[])[] = [
   ["Fang", "Claw", "Horn"], ["Scale", "Shell", "Hide"], ["Eye", "Heart"], ["Mirror", "Lens"], ["Bell", "Gong"],
-  ["Totem", "Idol", "Relic"], ["Sigil", "Glyph", "Charm"], ["Key", "Chain"], ["Candle", "Torch", "Lantern", "Lamp", "Beacon"],
+  ["Totem", "Idol", "Relic"], ["Sigil", "Glyph", "Charm"], ["Candle", "Torch", "Lantern", "Lamp", "Beacon"],
+  ["Potion", "Tonic", "Elixir", "Brew", "Tincture"], ["Salve", "Balm"], ["Vial", "Flask", "Jar", "Beaker"], ["Powder", "Dust"],
+  ["Crystal", "Shard", "Gem"], ["Scroll", "Tome", "Spellbook", "Parchment"], ["Flower", "Petal"], ["Seed", "Sprout"],
 ];
 const KIND_GROUP_OF = new Map(KIND_GROUPS.flatMap((g, i) => g.map((k) => [k, i] as const)));
 
@@ -103,30 +122,35 @@ function closeKinds(a: string, b: string): boolean {
  * A catalyst meeting a thing it cannot work still leaves a trace of each side: its theme on the
  * partner's kind ("Glacier" + "Sacred Bell" = "Glacier Bell"), or the partner's theme on the
  * catalyst's own kind ("Blade" + "Abyssal Core" = "Pearl Blade"). Never a kind the role makes out
- * of something else (that is working the partner). `lends` are themes a catalyst with few of its
- * own gives in this way ("Stone Hammer" lends "Stone" and "Granite": "Frost Sword" to "Earth Sword"). Zero means no trace of both.
+ * of something else (that is working the partner), never a thing of the nature opposed to the
+ * catalyst's. `lends` are themes a catalyst with few of its own gives in this way ("Stone Hammer"
+ * lends "Stone" and "Granite": "Frost Sword" to "Earth Sword"). Zero means no trace of both.
  */
 export function crossScore(rule: CatalystRule, lends: readonly string[], c: FitItem, p: FitItem, r: FitItem): number {
   if (r.name === p.name || r.name === c.name || r.theme === undefined) return 0;
   if (kindRoleFit(rule, r) > 0 && r.kind !== p.kind && r.kind !== c.kind) return 0;
+  if (opposed(natureOf(c), natureOf(r))) return 0;
   const themes = [...rule.themes, ...lends];
-  // Lights are forms of each other only as lamps (water on a torch makes no incense).
-  const closeFamily = (x: FitItem): boolean => (r.family === x.family && !LOOSE_FAMILIES.has(r.family) && r.family !== "light")
-    || closeKinds(r.kind, x.kind);
+  // A one-word result shows no theme word: it is a trace of a side only as a near kind of it
+  // ("Avalanche" is no frost put on a statue).
+  const oneWord = !r.name.includes(" ");
+  const closeKind = (x: FitItem): boolean => closeKinds(r.kind, x.kind)
+    || (!oneWord && r.family === x.family && !LOOSE_FAMILIES.has(r.family));
   let fit = 0;
   // The catalyst's theme (or a kindred one) on the partner's kind, or on a close kind of it.
   if (themes.includes(r.theme)) {
     if (r.kind === p.kind) fit = 3;
-    else if (closeFamily(p)) fit = 2;
+    else if (closeKind(p)) fit = 2;
   } else if (themes.some((t) => nearThemes(t, r.theme))) {
     if (r.kind === p.kind) fit = 1.5;
-    else if (closeFamily(p)) fit = 1;
+    else if (closeKind(p)) fit = 1;
   }
-  // The partner's theme (or a kindred one) on the catalyst's kind, or on a close kind of it.
+  // The partner's theme (or a kindred one) on the catalyst's kind, or on a close kind of it; of
+  // the catalyst's family only where its kinds take on themes (no dawn statue of a flint).
   if (p.theme !== undefined && (r.theme === p.theme || nearThemes(p.theme, r.theme))) {
     const same = r.theme === p.theme;
     if (r.kind === c.kind) fit = Math.max(fit, same ? 3 : 2);
-    else if (closeFamily(c) && TAKES_THEMES.has(c.family)) fit = Math.max(fit, same ? 2 : 1);
+    else if (closeKinds(r.kind, c.kind) || (!oneWord && r.family === c.family && TAKES_THEMES.has(c.family))) fit = Math.max(fit, same ? 2 : 1);
   }
   if (fit === 0) return 0;
   const element = r.element !== null && (r.element === p.element || r.element === c.element) ? 0.5 : 0;
@@ -151,6 +175,14 @@ function words(name: string): readonly string[] {
   return w;
 }
 
+/** Themes of an element or of magic, which can pass out of a thing; metal, plant and beast themes are its stuff. */
+export const MAGIC_THEMES: ReadonlySet<string> = new Set(MODIFIERS.filter((m) => ["elem", "holy", "dark", "arcane"].includes(m.family)).map((m) => m.en));
+
+const METAL_THEMES: ReadonlySet<string> = new Set(MODIFIERS.filter((m) => m.family === "metal").map((m) => m.en));
+/** What melts whatever its theme: ores, stone and fire. */
+const SMELTED = new Set(["metal", "stone", "flame"]);
+
+
 /** Whether the result's name shares a word with the first name, or with either of two. */
 export function sharesWord(result: string, a: string, b = a): boolean {
   const wa = words(a);
@@ -171,6 +203,8 @@ export function sharesWord(result: string, a: string, b = a): boolean {
  */
 export function fitScore(rule: CatalystRule, c: FitItem, p: FitItem, r: FitItem): number {
   if (r.name === p.name || r.name === c.name) return 0;
+  // A frost shield makes nothing of lava: what the two natures make is another matter.
+  if (opposed(natureOf(c), natureOf(r))) return 0;
   const inFamily = worksOn(rule.role, p.family);
   const kr = kindRoleFit(rule, r);
   const tr = themeRoleFit(rule, r);
@@ -179,13 +213,23 @@ export function fitScore(rule: CatalystRule, c: FitItem, p: FitItem, r: FitItem)
   const kin = kp === 3 ? themeKinFit(rule, r) : 0;
   // A kindred theme alone is too faint a trace of the partner for a kind the role makes.
   // The partner's plain element word is a trace enough only for the catalyst's own first kinds.
-  const madeOf = inFamily && (tp === 3 || (tp === 2 && kr === 3)) && kr > 0 ? kr + tp : 0;
-  // The catalyst's theme on the partner: on a partner it does not work, only on its very kind.
-  const themed = tr > 0 && (kp === 3 || (inFamily && kp > 0)) ? tr + kp : 0;
+  // A catalyst that puts its own nature on things draws no other nature out of them.
+  // Only metal melts down: a furnace makes no pearl ingot of a pearl spear.
+  const melts = rule.role !== "smelt" || SMELTED.has(p.family) || METAL_THEMES.has(p.theme ?? "");
+  const madeOf = kr > 0 && inFamily && melts && rule.role !== "imbue" && (tp === 3 || (tp === 2 && kr === 3)) ? kr + tp : 0;
+  // The catalyst's theme on the partner: on a partner it does not work, only on its very kind;
+  // on one it works, on a form of its kind too, shown by name (no snow salt of a powder, no rock
+  // of a glass).
+  const onForm = inFamily && kp > 0 && r.name.includes(" ") && (closeKinds(r.kind, p.kind) || FORM_FAMILIES.has(r.family));
+  const themed = tr > 0 && (kp === 3 || onForm) ? tr + kp : 0;
   const lent = r.kind === c.kind && tp > 1 && THEME_SOURCES.has(p.family) ? 2.5 + tp : 0;
   let fit = Math.max(madeOf, themed, kin > 0 ? kin + kp : 0, lent);
   // A default suits only a plain partner: "Fire" + "Log" = "Ash", not "Fire" + "Oak Staff".
-  if (fit === 0 && inFamily && !p.name.includes(" ") && (rule.defaults.includes(r.name) || (kr > 0 && tr > 0))) fit = 1.5;
+  // A thing wholly of the catalyst's making fits such a partner too, unless its theme says
+  // what it is made of ("Chisel" + "Willow" makes no granite idol). An element's own things (a
+  // moon's full moon, a wave's tide) are no product of what it meets.
+  if (fit === 0 && inFamily && !p.name.includes(" ") && (rule.defaults.includes(r.name) || (kr > 0 && tr > 0 && !STUFF_THEMES.has(r.theme ?? "")))
+    && (rule.role !== "imbue" || BASE_NAMES.has(c.name))) fit = 1.5;
   if (fit === 0) return 0;
   const element = r.element !== null && (r.element === p.element || r.element === c.element) ? 0.5 : 0;
   const word = sharesWord(r.name, p.name) ? 2 : sharesWord(r.name, c.name) ? 1.5 : 0;
