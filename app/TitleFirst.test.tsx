@@ -24,11 +24,20 @@ vi.mock("./App", async () => {
     App: ({ titleShown }: AppProps) => <div data-app="fake" data-title-shown={String(titleShown)} />,
   };
 });
+vi.mock("../presentation/i18n/index", () => {
+  chunk.log.push("strings");
+  return {};
+});
+vi.mock("../presentation/visuals/index", () => {
+  chunk.log.push("pictures");
+  return {};
+});
 vi.mock("../crafting/index", () => {
   chunk.log.push("crafting");
   return {};
 });
 vi.mock("../core/content/index", () => ({
+  ITEM_NAMES: [],
   ITEM_IS_WEAPON: {
     has: () => {
       chunk.log.push("catalogues");
@@ -44,7 +53,7 @@ vi.mock("../presentation/audio/index", () => ({ startGameMusic: vi.fn() }));
 afterEach(cleanup);
 
 describe("the title before the App", () => {
-  it("evaluates the App's chunk in steps, each after a frame of the title: the crafting screens, the catalogues, the App", async () => {
+  it("evaluates the App's chunk in steps, each after a frame of the title: the string tables, the pictures' tables, the crafting screens, the catalogues, the App", async () => {
     const frame = window.requestAnimationFrame.bind(window);
     vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) =>
       frame((t) => {
@@ -54,7 +63,8 @@ describe("the title before the App", () => {
     );
     chunk.deliver();
     await loadApp();
-    expect(chunk.log).toEqual(["crafting", "frame", "catalogues", "frame", "App"]);
+    // (the wait for the title's smoke is none here: no title was drawn)
+    expect(chunk.log).toEqual(["strings", "frame", "frame", "pictures", "frame", "crafting", "frame", "catalogues", "frame", "App"]);
   });
 
   it("draws the title without the App, and a tap that beats the App's chunk shows the empty frame until it comes", async () => {

@@ -8,6 +8,7 @@ import type * as AppExports from "./App";
 import type { AppProps } from "./App";
 import { inTurns, nextTurn } from "./next-turn";
 import { TitleScreen } from "./title/index";
+import { TITLE_SMOKE_CLEARED_MS } from "./title/title-records";
 
 type AppModule = typeof AppExports;
 let appModule: Promise<AppModule> | null = null;
@@ -19,16 +20,39 @@ async function buildCatalogues(): Promise<void> {
   ITEM_IS_WEAPON.has("");
 }
 
+/** The first collator a page makes loads the collation data, tens of milliseconds on a slow
+    phone; the inventory makes its own as its module is evaluated, and finds the data here. */
+async function loadCollation(): Promise<void> {
+  new Intl.Collator("en").compare("a", "b");
+}
+
+/** When the title's first frame was drawn (the page's clock), once it has been. */
+let titleDrawnAt: number | null = null;
+
+/** Waits for the title's opening burst of smoke to clear: its frames are the title's heaviest,
+    with no room beside them for a piece of the game. */
+function untilSmokeCleared(): Promise<void> {
+  const left = titleDrawnAt === null ? 0 : titleDrawnAt + TITLE_SMOKE_CLEARED_MS - performance.now();
+  return left > 0 ? new Promise((resolve) => setTimeout(resolve, left)) : Promise.resolve();
+}
+
 /**
  * Starts fetching the App (once); the same promise on every call. Its chunk is evaluated in
- * steps, each in a task of its own between two title frames. The crafting screens' module comes
- * first, with what it imports (the string tables, the item pictures): together they take the
- * longest of any step and cannot be cut, so they come at once, while the title's opening burst
- * of smoke still plays, whose frames may take longer (staged one by one they were evaluated too
- * late for it). Then the item catalogues that restoring a save reads, and the App with the rest.
+ * steps, each in a task of its own between two title frames. The two that cannot be cut (the
+ * collation data, the string tables with the content module under them) come at once, in the
+ * title's opening; the rest once its smoke has cleared, none of them long enough to hold a frame
+ * back: the item pictures' tables, the crafting screens' module, the item catalogues that
+ * restoring a save reads, and the App with the rest.
  */
 export function loadApp(): Promise<AppModule> {
-  appModule ??= inTurns([() => import("../crafting/index"), buildCatalogues])
+  appModule ??= inTurns([
+    // the tables' fetch starts first, the collation data is loaded while it is under way
+    () => Promise.all([import("../presentation/i18n/index"), loadCollation()]),
+    untilSmokeCleared,
+    () => import("../presentation/visuals/index"),
+    () => import("../crafting/index"),
+    buildCatalogues,
+  ])
     .then(nextTurn)
     .then(() => import("./App"));
   return appModule;
@@ -42,6 +66,7 @@ export function TitleFirst({ settings, setSettings }: AppProps) {
   // frames between the pieces of the App's first render.
   useEffect(() => {
     let gone = false;
+    titleDrawnAt ??= performance.now();
     void nextTurn()
       .then(loadApp)
       .then((loaded) => {

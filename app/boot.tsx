@@ -9,6 +9,7 @@ import { isLanguage, loadSettings, saveSettings } from "../core/persistence/sett
 import type { Settings } from "../core/persistence/settings";
 import { I18nProvider } from "../presentation/i18n/provider";
 import { TitleFirst } from "./TitleFirst";
+import { warmTitleFaces } from "./title/title-faces";
 import { SingleTabGate } from "./single-tab/SingleTabGate";
 import { browserLocks, claimSingleTab, playingClaim } from "./single-tab/single-tab";
 import type { SingleTabClaim } from "./single-tab/single-tab";
@@ -61,6 +62,7 @@ export function mountApp(doc: Document): void {
   if (!element) throw new Error("Root element not found");
   // Asked once per page, before anything renders: the lock lives as long as the page.
   const tab = claimSingleTab(browserLocks());
+  warmTitleFaces(doc, loadSettings().lang);
   createRoot(element).render(
     <StrictMode>
       <AppShell tab={tab} />

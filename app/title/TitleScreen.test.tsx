@@ -114,10 +114,14 @@ describe("TitleScreen", () => {
     expect(calls).toEqual(["stopTitleMusic"]);
   });
 
-  it("shows the Korean title", () => {
-    mount("ko");
+  it("shows the Korean title; its shield and subtitle are set out, unseen, a frame after the first", () => {
+    const { has, at } = mount("ko");
+    expect(screen.getByText("마법 지식 로딩 중...")).toBeTruthy();
+    expect(has(".ts-shield") || has(".ts-subtitle")).toBe(false);
+    at(20);
     expect(screen.getByText("요르")).toBeTruthy();
     expect(screen.getByText("바스크")).toBeTruthy();
-    expect(screen.getByText("마법 지식 로딩 중...")).toBeTruthy();
+    expect(screen.getByText("제작 · 조합 · 정복")).toBeTruthy();
+    expect(has(".ts-shield.visible") || has(".ts-subtitle.visible")).toBe(false);
   });
 });

@@ -3,6 +3,7 @@
 // the game. The player's first gesture starts the title music.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { playTapSound, startTitleMusic, stopTitleMusic, vibrateStartTap } from "../../presentation/audio/index";
+import { afterNextFrame } from "../../presentation/screen/after-frame";
 // The provider alone: the full string tables come with the game's chunk, after this draws.
 import { useI18n } from "../../presentation/i18n/provider";
 import { setupTitleAnimation } from "./title-animation";
@@ -96,7 +97,12 @@ export function TitleScreen({ onStart }: TitleScreenProps) {
   const [shieldShown, setShieldShown] = useState(false);
   const [subtitleShown, setSubtitleShown] = useState(false);
   const [promptShown, setPromptShown] = useState(false);
+  // The shield and the subtitle wait unseen until 1.8 s and 2.4 s: they are laid out a frame
+  // after the first, whose layout then sets only the loading texts (a face's first text is dear).
+  const [dressed, setDressed] = useState(false);
   const started = useRef(false);
+
+  useEffect(() => afterNextFrame(() => setDressed(true)), []);
 
   // Reveal steps, and the title music on the first gesture of any kind.
   useEffect(() => {
@@ -165,14 +171,16 @@ export function TitleScreen({ onStart }: TitleScreenProps) {
       <canvas ref={canvasRef} className="ts-adventure" width={TITLE_CANVAS_WIDTH} height={TITLE_CANVAS_HEIGHT} />
       <div className="ts-vignette" />
       <div className="ts-ui">
-        <div className="ts-title-area">
-          <div className={shieldShown ? "ts-shield visible" : "ts-shield"}>
-            <TitleShield />
-            <div className="ts-yor">{t("title.yor")}</div>
-            <div className="ts-vask">{t("title.vask")}</div>
+        {dressed && (
+          <div className="ts-title-area">
+            <div className={shieldShown ? "ts-shield visible" : "ts-shield"}>
+              <TitleShield />
+              <div className="ts-yor">{t("title.yor")}</div>
+              <div className="ts-vask">{t("title.vask")}</div>
+            </div>
+            <div className={subtitleShown ? "ts-subtitle visible" : "ts-subtitle"}>{t("title.subtitle")}</div>
           </div>
-          <div className={subtitleShown ? "ts-subtitle visible" : "ts-subtitle"}>{t("title.subtitle")}</div>
-        </div>
+        )}
         <div className="ts-bottom">
           {!loaded && (
             <div className="ts-load">

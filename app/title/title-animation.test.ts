@@ -18,6 +18,7 @@ function recordingContext() {
     },
     set(target, name: string, value) {
       target[name] = value;
+      if (name === "filter") calls.push(`filter=${String(value)}`);
       return true;
     },
   }) as unknown as CanvasRenderingContext2D;
@@ -96,17 +97,38 @@ describe("the title canvas loop", () => {
     expect(sheet.calls.filter((c) => c === "createRadialGradient")).toHaveLength(TITLE_SMOKE_COUNT);
     const sheetCalls = sheet.calls.length;
     run(1000);
-    // No frame paints a sprite: every puff is laid down from the sheet.
-    expect(surfaces).toHaveLength(2);
+    // No frame paints a sprite: every puff is laid down from the sheet (the one more surface is
+    // the goblin's flash, once the pictures are here).
+    expect(surfaces).toHaveLength(3);
     expect(sheet.calls).toHaveLength(sheetCalls);
     expect(layer.calls).not.toContain("createRadialGradient");
     expect(layer.calls.filter((c) => c === "drawImage").length).toBeGreaterThanOrEqual(TITLE_SMOKE_COUNT);
     expect(calls).toContain("drawImage");
-    // Once the smoke has cleared, the layer is not touched again.
-    run(2500);
+    // Once the last puff has burnt out (a second in), the layer is not touched again.
+    run(200);
     const after = layer.calls.length;
-    run(500);
+    run(2000);
     expect(layer.calls).toHaveLength(after);
+  });
+
+  it("draws the goblins' hit flash on a small surface of its own, filtered there, never through a filter on the title's canvas", () => {
+    const surfaces: string[][] = [];
+    const makeSurface: MakeSurface = (width, height) => {
+      const { ctx, calls } = recordingContext();
+      surfaces.push(calls);
+      return { width, height, getContext: () => ctx };
+    };
+    const { calls, run } = harness("all", makeSurface);
+    run(8000); // two goblins shot down: four hits
+    const flash = surfaces[2];
+    // Its filter is set once; each frame of a flash lays the goblin down on it afresh.
+    expect(flash.filter((c) => c.startsWith("filter="))).toEqual(["filter=brightness(3)"]);
+    expect(flash.filter((c) => c === "drawImage").length).toBeGreaterThanOrEqual(4);
+    expect(calls.some((c) => c.startsWith("filter="))).toBe(false);
+    // Without a surface of its own the flash still shows, filtered on the canvas.
+    const plain = harness("all", () => null);
+    plain.run(8000);
+    expect(plain.calls).toContain("filter=brightness(3)");
   });
 
   it("paints the smoke straight onto the canvas where no second surface can be made", () => {

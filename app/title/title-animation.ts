@@ -3,6 +3,7 @@
 import {
   createSmokeLayer,
   drawTitleScene,
+  createGoblinFlash,
   releaseSmokeLayer,
   TITLE_PICTURE_COUNT,
   type MakeSurface,
@@ -10,7 +11,7 @@ import {
   type TitlePictures,
 } from "./title-drawing";
 import { TITLE_ATTACK_BACK_FRAMES, TITLE_ATTACK_RIGHT_FRAMES, TITLE_GOBLIN_PICTURE, TITLE_WALK_FRAMES } from "./title-records";
-import { createTitleScene, stepTitleScene, type Random, type TitleScene } from "./title-simulation";
+import { createTitleScene, smokeShowing, stepTitleScene, type Random, type TitleScene } from "./title-simulation";
 
 export interface TitleAnimation {
   readonly ctx: CanvasRenderingContext2D;
@@ -18,6 +19,7 @@ export interface TitleAnimation {
   readonly pictures: TitlePictures;
   readonly random: Random;
   readonly smokeLayer: SmokeLayer | null;
+  readonly makeSurface: MakeSurface;
   readonly requestFrame: (callback: (t: number) => void) => number;
   /** The previous frame's time, ms. */
   lastTime: number;
@@ -85,9 +87,12 @@ export function drawTitleFrame(animation: TitleAnimation, t: number): void {
   animation.lastTime = t;
   const ready = animation.pictures.loaded >= TITLE_PICTURE_COUNT;
   try {
+    const { pictures } = animation;
+    if (ready && pictures.goblinFlash === undefined) pictures.goblinFlash = createGoblinFlash(animation.makeSurface);
     stepTitleScene(animation.scene, dt, animation.random, ready);
-    drawTitleScene(animation.ctx, animation.scene, t, animation.pictures, animation.scene.smokeActive ? animation.smokeLayer : null);
-    if (!animation.scene.smokeActive && animation.smokeLayer) releaseSmokeLayer(animation.smokeLayer);
+    const smoke = smokeShowing(animation.scene);
+    drawTitleScene(animation.ctx, animation.scene, t, animation.pictures, smoke ? animation.smokeLayer : null);
+    if (!smoke && animation.smokeLayer) releaseSmokeLayer(animation.smokeLayer);
   } catch {
     // a painting failure must not end the title screen; the next frame tries again
   }
@@ -113,13 +118,15 @@ export function setupTitleAnimation(canvas: HTMLCanvasElement | null, options: T
   const scene = createTitleScene(random);
   const pictures = loadTitlePictures(options.loadPicture ?? browserPicture);
   // The smoke's sprites are painted here, at mount, so the first frame only lays them down.
-  const smokeLayer = createSmokeLayer(options.makeSurface ?? browserSurface, scene.smoke);
+  const makeSurface = options.makeSurface ?? browserSurface;
+  const smokeLayer = createSmokeLayer(makeSurface, scene.smoke);
   const animation: TitleAnimation = {
     ctx,
     scene,
     pictures,
     random,
     smokeLayer,
+    makeSurface,
     requestFrame,
     lastTime: now(),
     pendingFrame: null,

@@ -1,7 +1,7 @@
 // Paints the title animation's world onto its 480 × 850 canvas. Pure drawing: the stepping
 // lives in title-simulation.
 import { TITLE_BOLT_LIGHT, TITLE_CANVAS_HEIGHT, TITLE_CANVAS_WIDTH, TITLE_VIOLET, type Rgb, type TitleSmokePuff } from "./title-records";
-import { moteFade, smokeOpacity, type TitleScene } from "./title-simulation";
+import { moteFade, smokeOpacity, smokeShowing, type TitleScene } from "./title-simulation";
 
 export interface TitlePictures {
   readonly walk: readonly HTMLImageElement[];
@@ -10,6 +10,9 @@ export interface TitlePictures {
   readonly goblin: HTMLImageElement | null;
   /** Pictures that finished loading; the figures show only once all 13 have. */
   loaded: number;
+  /** Where a goblin's hit flash is painted, made once the pictures are here; without it the
+      flash is filtered on the title's canvas itself. */
+  goblinFlash?: GoblinFlash | null;
 }
 
 export const TITLE_PICTURE_COUNT = 13;
@@ -109,6 +112,10 @@ export function createSmokeLayer(makeSurface: MakeSurface, puffs: readonly Title
       paintSprite(sheetCtx, cell.x, cell.y, puff.color);
       cells.set(puff, cell);
     });
+    // A canvas paints what it was told when it is first read: laying the sheet down once here
+    // has it painted now, not in the title's first frame.
+    ctx.drawImage(sheet as CanvasImageSource, 0, 0, 1, 1);
+    ctx.clearRect(0, 0, 1, 1);
     return { surface, ctx, sheet, cells };
   } catch {
     return null;
@@ -162,7 +169,45 @@ function drawSparks(ctx: CanvasRenderingContext2D, scene: TitleScene): void {
   }
 }
 
-function drawGoblins(ctx: CanvasRenderingContext2D, scene: TitleScene, t: number, picture: HTMLImageElement): void {
+/** Three times as bright, the goblin's hit flash. */
+const GOBLIN_FLASH_FILTER = "brightness(3)";
+const GOBLIN_SIDE = 40;
+
+/** A small surface of its own for the goblin's hit flash, its filter set once: a filter set on
+    the title's canvas asks for the page's style each time and has every frame of the flash filter
+    a layer the canvas's size. */
+export interface GoblinFlash {
+  readonly surface: PaintSurface;
+  readonly ctx: CanvasRenderingContext2D;
+}
+
+/** The goblin's side and one pixel more, for where it stands between two pixels. */
+const GOBLIN_FLASH_SIDE = GOBLIN_SIDE + 1;
+
+export function createGoblinFlash(makeSurface: MakeSurface): GoblinFlash | null {
+  try {
+    const surface = makeSurface(GOBLIN_FLASH_SIDE, GOBLIN_FLASH_SIDE);
+    const ctx = surface?.getContext("2d") ?? null;
+    if (!surface || !ctx) return null;
+    ctx.filter = GOBLIN_FLASH_FILTER;
+    return { surface, ctx };
+  } catch {
+    return null;
+  }
+}
+
+/** The flashing goblin with its top left at (left, top): drawn on the flash's surface at the same
+    fraction of a pixel and filtered there, then laid on the canvas pixel for pixel, so that it is
+    scaled, then brightened, as a filter on the canvas does it. */
+function drawFlashingGoblin(ctx: CanvasRenderingContext2D, flash: GoblinFlash, picture: HTMLImageElement, left: number, top: number): void {
+  const x = Math.floor(left);
+  const y = Math.floor(top);
+  flash.ctx.clearRect(0, 0, GOBLIN_FLASH_SIDE, GOBLIN_FLASH_SIDE);
+  flash.ctx.drawImage(picture, left - x, top - y, GOBLIN_SIDE, GOBLIN_SIDE);
+  ctx.drawImage(flash.surface as CanvasImageSource, x, y);
+}
+
+function drawGoblins(ctx: CanvasRenderingContext2D, scene: TitleScene, t: number, picture: HTMLImageElement, flash: GoblinFlash | null): void {
   for (const goblin of scene.goblins) {
     const x = px(goblin.x);
     const y = py(goblin.y);
@@ -174,10 +219,15 @@ function drawGoblins(ctx: CanvasRenderingContext2D, scene: TitleScene, t: number
       ctx.restore();
       continue;
     }
-    ctx.save();
-    if (goblin.hitAnim > 0) ctx.filter = "brightness(3)";
-    ctx.drawImage(picture, x - 20, y - 28 + 2 * Math.sin(0.003 * t + goblin.pathIdx), 40, 40);
-    ctx.restore();
+    const top = y - 28 + 2 * Math.sin(0.003 * t + goblin.pathIdx);
+    if (goblin.hitAnim > 0 && flash) {
+      drawFlashingGoblin(ctx, flash, picture, x - 20, top);
+    } else {
+      ctx.save();
+      if (goblin.hitAnim > 0) ctx.filter = GOBLIN_FLASH_FILTER;
+      ctx.drawImage(picture, x - 20, top, GOBLIN_SIDE, GOBLIN_SIDE);
+      ctx.restore();
+    }
     ctx.fillStyle = "#e53935";
     for (let i = 0; i < goblin.hp; i++) {
       ctx.beginPath();
@@ -254,14 +304,14 @@ export function drawTitleScene(
 ): void {
   ctx.clearRect(0, 0, TITLE_CANVAS_WIDTH, TITLE_CANVAS_HEIGHT);
   drawMotes(ctx, scene);
-  if (scene.smokeActive) {
+  if (smokeShowing(scene)) {
     if (smokeLayer) drawSmokeLayer(ctx, scene, smokeLayer);
     else drawSmoke(ctx, scene);
   }
   if (scene.waiting) return;
   drawSparks(ctx, scene);
   if (pictures && pictures.loaded >= TITLE_PICTURE_COUNT && pictures.goblin) {
-    drawGoblins(ctx, scene, t, pictures.goblin);
+    drawGoblins(ctx, scene, t, pictures.goblin, pictures.goblinFlash ?? null);
     drawWizard(ctx, scene, pictures);
   }
   drawBolts(ctx, scene);

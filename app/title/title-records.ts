@@ -62,6 +62,8 @@ export const TITLE_ENEMY_SPOTS: readonly TitleEnemySpot[] = [
 export const TITLE_WALK_SPEED = 0.0012; // path segments per ms: 833 ms a segment
 export const TITLE_SMOKE_HOLD_MS = 300;
 export const TITLE_SMOKE_LIFETIME_MS = 3000;
+/** When the last puff has burnt out: the hold, then a life of 1 losing 0.025 every 16 ms. */
+export const TITLE_SMOKE_CLEARED_MS = TITLE_SMOKE_HOLD_MS + (1 / 0.025) * 16;
 export const TITLE_WIZARD_WAIT_MS = 1800;
 export const TITLE_FRAME_MS = 150;
 export const TITLE_FRAMES_PER_CYCLE = 4;

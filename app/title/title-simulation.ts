@@ -147,6 +147,12 @@ export function stepMotes(motes: TitleMote[], dt: number, random: Random): void 
   }
 }
 
+/** Whether a frame has smoke to draw: within its 3 s, and some puff not yet burnt out. Once
+    every puff has faded (about a second in) a frame draws nothing of it, so it skips the smoke. */
+export function smokeShowing(scene: TitleScene): boolean {
+  return scene.smokeActive && scene.smoke.some((puff) => puff.life > 0);
+}
+
 /** The smoke's opacity at a moment: held at 0.45, then fading with the puff's life. */
 export function smokeOpacity(puff: TitleSmokePuff, elapsedMs: number): number {
   return elapsedMs < TITLE_SMOKE_HOLD_MS ? 0.45 : 0.45 * puff.life;
