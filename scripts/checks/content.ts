@@ -215,8 +215,9 @@ const roleShare = roleOnFittingPartnerShare(
 check(roleShare >= MIN_ROLE_ON_FITTING_PARTNER, `role-made results from a partner of the role's families: ${(roleShare * 100).toFixed(1)}% (at least ${MIN_ROLE_ON_FITTING_PARTNER * 100}% wanted)`);
 const selfShare = selfPairWordShare(recipeRows);
 check(selfShare >= MIN_SELF_PAIR_WORD, `doubles keeping a word of the item: ${(selfShare * 100).toFixed(1)}% (at least ${MIN_SELF_PAIR_WORD * 100}% wanted)`);
-// A merge that gives back an ingredient eats the other and does nothing: a few may, not a crowd.
-const MAX_UNCHANGED = 0.15;
+// A merge that gives back an ingredient eats the other and does nothing: that reads as no
+// nonsense, where a forced product would, but a fifth of all merges doing nothing is the most a player should meet.
+const MAX_UNCHANGED = 0.2;
 const unchanged = unchangedShare(recipeRows);
 check(unchanged <= MAX_UNCHANGED, `recipes giving back an ingredient unchanged: ${(unchanged * 100).toFixed(2)}% (at most ${MAX_UNCHANGED * 100}% wanted)`);
 

@@ -28,6 +28,8 @@ export interface RecipeBuild {
   readonly recipes: Map<string, string>;
   /** Regular items before "Blade" that keep exactly the standard recipes. */
   readonly plain: Set<string>;
+  /** Which rule chose each catalyst or base element row's result. */
+  readonly rules: ReadonlyMap<string, string>;
 }
 
 /** The crafts that better a thing they cannot otherwise work (a blessing, a rune, a gem set in it). */
@@ -109,6 +111,8 @@ class RoleChooser {
   private readonly byName = new Map<string, Item>();
   /** How well each chosen result fits its pair: the least fitting anvil rows become hammers. */
   readonly fit = new Map<string, number>();
+  /** Which rule chose each result, for a person tracing a row that reads wrong. */
+  readonly rule = new Map<string, string>();
 
   constructor(
     private readonly usable: readonly Item[],
@@ -161,13 +165,24 @@ class RoleChooser {
     const [first, , second] = readings[0];
     const reacted = this.reacted(readings);
     const strong = reacted !== null && this.undoes(first, second);
-    if (strong && (best === null || !this.takesOver(readings, best))) best = reacted;
-    if (best === null) best = this.crossed(key, readings);
+    let by = "fit";
+    const tryRule = (name: string, pick: () => string | null): void => {
+      if (best !== null) return;
+      best = pick();
+      if (best !== null) by = name;
+    };
+    if (strong && (best === null || !this.takesOver(readings, best))) {
+      best = reacted;
+      by = "reacted";
+    }
+    tryRule("crossed", () => this.crossed(key, readings));
     // Natures that merely meet (wind on a herb, water on stone) make their product only where
     // no trace of both sides is at hand.
-    if (best === null) best = reacted;
-    if (best === null) best = this.refined(readings);
-    if (best === null) best = this.fallback(key, readings[0]);
+    tryRule("met", () => reacted);
+    tryRule("refined", () => this.refined(readings));
+    tryRule("fallback", () => this.fallback(key, readings[0]));
+    if (best === null) throw new Error(`no result for ${key}`);
+    this.rule.set(key, by);
     this.fit.set(key, bestFit);
     this.count(best, 1);
     return best;
@@ -532,7 +547,7 @@ export function buildRecipes(cat: Catalogue, rng: Random): RecipeBuild {
 
   addOwnPairs(cat, recipes, plain, rng);
   fixAnvilHammers(recipes, pinned, chooser.fit);
-  return { recipes, plain };
+  return { recipes, plain, rules: chooser.rule };
 }
 
 /** How many recipes each name takes part in. */

@@ -79,6 +79,12 @@ describe("fitScore: the catalyst's role and the partner's make-up both show in t
       it_("Log", "Oak", "Log", "wood", "e"), it_("Ash", "-", "Ash", "powder", "f"), true],
     ["a wave leaves any sea on a thing, faintly", R.Droplet, it_("Droplet", "Aqua", "Droplet", "liquid", "w"),
       it_("Sacred Claw", "Sacred", "Claw", "beast", "a"), it_("Ocean Claw", "Ocean", "Claw", "beast", "w"), true],
+    ["rock puts no stone on a feather it carves", R.Rock, it_("Rock", "-", "Rock", "stone", "e"),
+      it_("Smoke Feather", "Smoke", "Feather", "beast", "a"), it_("Stone Feather", "Stone", "Feather", "beast", "e"), false],
+    ["a herb cauldron weaves no oak into a cloak", R["Herb Cauldron"], it_("Herb Cauldron", "Herbal", "Cauldron", "vessel", "e"),
+      it_("Mist Cloak", "Mist", "Cloak", "cloak", "a"), it_("Oak Cloak", "Oak", "Cloak", "cloak", "e"), false],
+    ["but rock still makes a stone idol of one", R.Rock, it_("Rock", "-", "Rock", "stone", "e"),
+      it_("Sacred Idol", "Sacred", "Idol", "rune", "a"), it_("Granite Idol", "Granite", "Idol", "rune", "e"), true],
   ] as const)("%s", (_what, rule, c, p, r, fits) => {
     expect(fitScore(rule, c, p, r) > 0).toBe(fits);
   });
@@ -124,6 +130,16 @@ describe("crossScore: a catalyst that cannot work its partner leaves a trace of 
     ["no trace of a nature opposed to the catalyst's", R.Droplet, [], it_("Droplet", "Aqua", "Droplet", "liquid", "w"),
       it_("Ember Mask", "Ember", "Mask", "tool", "f"), it_("Scorched Resin", "Scorched", "Resin", "liquid", "f"), false],
     ["a key is no chain", R.Glacier, [], GLACIER, it_("Obsidian Key", "Obsidian", "Key", "tool", "f"), it_("Frost Chain", "Frost", "Chain", "tool", "w"), false],
+    ["a stone hammer puts no stone on a brew", R["Stone Hammer"], ["Stone", "Granite"], STONE_HAMMER,
+      it_("Rain Potion", "Rain", "Potion", "potion", "w"), it_("Stone Tonic", "Stone", "Tonic", "potion", "e"), false],
+    ["a tear is no resin: liquids are not forms of each other", R.Steam, [], it_("Steam", "-", "Steam", "weather", "a"),
+      it_("Arcane Tear", "Arcane", "Tear", "liquid", "w"), it_("Steam Resin", "Steam", "Resin", "liquid", "a"), false],
+    ["a brick is no glass", R["Healing Potion"], [], it_("Healing Potion", "Healing", "Potion", "potion", "w"),
+      it_("Mud Brick", "Mud", "Brick", "stone", "e"), it_("Rain Glass", "Rain", "Glass", "stone", "w"), false],
+    ["a cursed cauldron lends no kindred darkness to a stone", R["Ice Stone"], [], it_("Ice Stone", "Ice", "Stone", "stone", "w"),
+      it_("Cursed Cauldron", "Cursed", "Cauldron", "vessel", "e"), it_("Dark Stone", "Dark", "Stone", "stone", "e"), false],
+    ["but an element's kin passes from anything", R["Ice Stone"], [], it_("Ice Stone", "Ice", "Stone", "stone", "w"),
+      it_("Gale Cauldron", "Gale", "Cauldron", "vessel", "a"), it_("Wind Stone", "Wind", "Stone", "stone", "a"), true],
   ] as const)("%s", (_what, rule, lends, c, p, r, fits) => {
     expect(crossScore(rule, lends, c, p, r) > 0).toBe(fits);
   });
@@ -174,6 +190,7 @@ describe("nearThemes", () => {
   it.each([
     ["Frost", "Ice", true], ["Lava", "Magma", true], ["Frost", "Frost", true], ["Frost", "Tidal", false],
     ["Storm", "Gale", false], ["Copper", "Iron", false], ["Copper", "Copper", true], [undefined, "Frost", false],
+    ["Healing", "Rain", false], ["Golden", "Sacred", false], ["Rain", "River", true],
   ] as const)("%s and %s: %s", (a, b, near) => {
     expect(nearThemes(a, b)).toBe(near);
   });

@@ -30,14 +30,16 @@ const THEME_GROUPS: readonly (readonly string[])[] = [
   ["Solar", "Sun", "Dawn", "Radiant"],
   ["Frost", "Ice", "Frozen", "Snow", "Glacier"],
   ["Tidal", "Marine", "Ocean", "Deep", "Coral", "Abyssal", "Pearl"],
-  ["Aqua", "Water", "Rain", "River", "Spring", "Dew", "Wet", "Healing"],
+  // Healing is a cure, not a kind of water: no river crystal of a healing salve.
+  ["Aqua", "Water", "Rain", "River", "Spring", "Dew", "Wet"],
   ["Steam", "Mist", "Smoke", "Cloud"],
   ["Wind", "Gale", "Gust", "Breeze", "Zephyr", "Cyclone", "Hurricane", "Tempest", "Whirlwind", "Sky"],
   ["Storm", "Thunder", "Lightning"],
   ["Stone", "Granite", "Bedrock", "Mountain", "Earth"],
   ["Clay", "Mud", "Sand", "Desert"],
   ["Forest", "Nature", "Vine", "Moss", "Thorn", "Oak", "Bloom", "Herbal"],
-  ["Holy", "Divine", "Sacred", "Blessed", "Light", "Luminous", "Celestial", "Golden"],
+  // Golden is gold as much as holy: an incense burner makes no golden lance.
+  ["Holy", "Divine", "Sacred", "Blessed", "Light", "Luminous", "Celestial"],
   ["Shadow", "Dark", "Night", "Void", "Cursed", "Wicked", "Sinister"],
   ["Enchanted", "Arcane", "Mystic", "Runic", "Mana", "Ancient", "Elder"],
 ];
@@ -89,6 +91,26 @@ const STUFF_THEMES: ReadonlySet<string> = new Set([
   "Stone", "Granite", "Bedrock", "Clay", "Sand", "Mud", "Mountain", "Desert", "Oak",
 ]);
 
+/** Themes of an element, whose kin pass between things more freely than a blessing or a curse. */
+const ELEMENT_THEMES: ReadonlySet<string> = new Set(MODIFIERS.filter((m) => m.family === "elem").map((m) => m.en));
+
+/** Themes that say a thing is made of metal, stone, oak or bone. */
+const MATERIAL_THEMES: ReadonlySet<string> = new Set([
+  ...MODIFIERS.filter((m) => m.family === "metal").map((m) => m.en),
+  "Stone", "Granite", "Bedrock", "Mountain", "Earth", "Clay", "Mud", "Sand", "Desert", "Oak", "Bone",
+]);
+/** Solid goods that can be made of such stuff: arms, armour, tools, idols, stonework, vessels. */
+const SOLID_FAMILIES = new Set(["blade", "axe", "hammer", "spear", "staff", "bow", "arrow", "scythe", "shield", "helm", "armor",
+  "glove", "boots", "ring", "amulet", "crown", "tool", "rune", "stone", "metal", "vessel", "creature"]);
+
+/**
+ * Whether a result's theme can be its stuff: an iron helm or a stone idol, but no stone tonic,
+ * oak cloak or stone feather (only a role that works the stuff makes dust or ink of it).
+ */
+export function wearsTheme(r: FitItem): boolean {
+  return r.theme === undefined || !MATERIAL_THEMES.has(r.theme) || SOLID_FAMILIES.has(r.family);
+}
+
 /** Things whose theme can pass to what they touch: substances, gems, runes, spirits, weather. */
 const THEME_SOURCES = new Set(["essence", "potion", "liquid", "crystal", "rune", "flame", "weather", "spirit", "sky", "powder"]);
 
@@ -100,6 +122,9 @@ const TAKES_THEMES = new Set(["potion", "herb", "flower", "seed", "liquid", "ess
 
 /** Families too wide to say that two of their things are alike (a Key is no Banner). */
 const LOOSE_FAMILIES = new Set(["tool", "beast", "misc", "rune", "place", "creature"]);
+
+/** Families whose kinds are different things, not forms of one: a tear is no resin, a brick no glass, a salve no tonic. */
+const UNFORMED = new Set(["potion", "liquid", "stone"]);
 
 /** Families whose kinds are larger or smaller forms of one thing: arms and armour. */
 const FORM_FAMILIES = new Set(["blade", "axe", "hammer", "spear", "scythe", "thrown", "bow", "staff", "arrow", "shield", "helm",
@@ -129,13 +154,13 @@ function closeKinds(a: string, b: string): boolean {
 export function crossScore(rule: CatalystRule, lends: readonly string[], c: FitItem, p: FitItem, r: FitItem): number {
   if (r.name === p.name || r.name === c.name || r.theme === undefined) return 0;
   if (kindRoleFit(rule, r) > 0 && r.kind !== p.kind && r.kind !== c.kind) return 0;
-  if (opposed(natureOf(c), natureOf(r))) return 0;
+  if (opposed(natureOf(c), natureOf(r)) || !wearsTheme(r)) return 0;
   const themes = [...rule.themes, ...lends];
   // A one-word result shows no theme word: it is a trace of a side only as a near kind of it
   // ("Avalanche" is no frost put on a statue).
   const oneWord = !r.name.includes(" ");
   const closeKind = (x: FitItem): boolean => closeKinds(r.kind, x.kind)
-    || (!oneWord && r.family === x.family && !LOOSE_FAMILIES.has(r.family));
+    || (!oneWord && r.family === x.family && !LOOSE_FAMILIES.has(r.family) && !UNFORMED.has(r.family));
   let fit = 0;
   // The catalyst's theme (or a kindred one) on the partner's kind, or on a close kind of it.
   if (themes.includes(r.theme)) {
@@ -147,7 +172,9 @@ export function crossScore(rule: CatalystRule, lends: readonly string[], c: FitI
   }
   // The partner's theme (or a kindred one) on the catalyst's kind, or on a close kind of it; of
   // the catalyst's family only where its kinds take on themes (no dawn statue of a flint).
-  if (p.theme !== undefined && (r.theme === p.theme || nearThemes(p.theme, r.theme))) {
+  // A kindred theme of a blessing or a curse passes only from a thing whose theme is its
+  // substance (no dark stone of a cursed cauldron); an element's kin pass from anything.
+  if (p.theme !== undefined && (r.theme === p.theme || (nearThemes(p.theme, r.theme) && (THEME_SOURCES.has(p.family) || ELEMENT_THEMES.has(r.theme))))) {
     const same = r.theme === p.theme;
     if (r.kind === c.kind) fit = Math.max(fit, same ? 3 : 2);
     else if (closeKinds(r.kind, c.kind) || (!oneWord && r.family === c.family && TAKES_THEMES.has(c.family))) fit = Math.max(fit, same ? 2 : 1);
@@ -210,7 +237,7 @@ export function fitScore(rule: CatalystRule, c: FitItem, p: FitItem, r: FitItem)
   const tr = themeRoleFit(rule, r);
   const tp = themePartnerFit(p, r);
   const kp = kindPartnerFit(p, r);
-  const kin = kp === 3 ? themeKinFit(rule, r) : 0;
+  const kin = kp === 3 && wearsTheme(r) ? themeKinFit(rule, r) : 0;
   // A kindred theme alone is too faint a trace of the partner for a kind the role makes.
   // The partner's plain element word is a trace enough only for the catalyst's own first kinds.
   // A catalyst that puts its own nature on things draws no other nature out of them.
@@ -221,7 +248,7 @@ export function fitScore(rule: CatalystRule, c: FitItem, p: FitItem, r: FitItem)
   // on one it works, on a form of its kind too, shown by name (no snow salt of a powder, no rock
   // of a glass).
   const onForm = inFamily && kp > 0 && r.name.includes(" ") && (closeKinds(r.kind, p.kind) || FORM_FAMILIES.has(r.family));
-  const themed = tr > 0 && (kp === 3 || onForm) ? tr + kp : 0;
+  const themed = tr > 0 && (kp === 3 || onForm) && wearsTheme(r) ? tr + kp : 0;
   const lent = r.kind === c.kind && tp > 1 && THEME_SOURCES.has(p.family) ? 2.5 + tp : 0;
   let fit = Math.max(madeOf, themed, kin > 0 ? kin + kp : 0, lent);
   // A default suits only a plain partner: "Fire" + "Log" = "Ash", not "Fire" + "Oak Staff".
