@@ -32,7 +32,8 @@ export const ROLE_KINDS: Record<CatalystRole, readonly string[]> = {
   carve: ["Statue", "Totem", "Idol", "Sigil", "Stone", "Golem", "Relic", "Mask"],
   build: ["Statue", "Golem", "Stone", "Totem", "Idol", "Cauldron"],
   write: ["Scroll", "Tome", "Sigil", "Ink", "Banner"],
-  inscribe: ["Sigil", "Totem", "Relic", "Idol", "Charm", "Talisman", "Scroll"],
+  // A rune is cut into things; it writes a scroll only of a scroll (no fire scroll of mithril).
+  inscribe: ["Sigil", "Totem", "Relic", "Idol", "Charm", "Talisman"],
   reflect: ["Mirror", "Lens", "Glass", "Orb", "Crystal"],
   cut: ["Crystal", "Shard", "Gem", "Orb", "Core", "Lens"],
   grow: ["Flower", "Seed", "Herb", "Leaf", "Petal", "Root"],

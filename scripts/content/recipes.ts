@@ -32,6 +32,9 @@ export interface RecipeBuild {
   readonly rules: ReadonlyMap<string, string>;
 }
 
+/** Feathers, scales and flowers, which a stone's cutting or carving betters into no other theme. */
+const ORGANIC = new Set(["beast", "flower"]);
+
 /** The crafts that better a thing they cannot otherwise work (a blessing, a rune, a gem set in it). */
 const REFINING = new Set<CatalystRole>(["tinker", "plate", "bless", "transmute", "heal", "brew", "inscribe", "cut"]);
 
@@ -260,6 +263,9 @@ class RoleChooser {
       // statues may make a larger one, but no craft betters one into a lightning statue.
       const np = natureOf(p);
       if (p.theme !== undefined && r.theme !== p.theme && !nearThemes(r.theme, p.theme) && (np === undefined || natureOf(r) !== np)) continue;
+      // A stone's cutting or carving moves no living thing's theme: a rock makes no mist feather
+      // of a smoke feather, and obsidian no river flower of a dew flower.
+      if (r.theme !== p.theme && !kin && (rule.role === "carve" || rule.role === "cut") && ORGANIC.has(p.family)) continue;
       // The plain thing is a purer form of two of a kind, but no betterment of a themed one.
       if (r.theme === undefined && p.theme !== undefined) continue;
       if (kindRoleFit(rule, r) > 0 && r.kind !== p.kind && r.kind !== c.kind) continue;
@@ -321,7 +327,7 @@ class RoleChooser {
   }
 }
 
-class Resolver {
+export class Resolver {
   private readonly usable = new Set<string>();
   private readonly familyKinds = new Map<string, string[]>();
   private readonly byKind = new Map<string, Item[]>();
@@ -411,7 +417,8 @@ class Resolver {
       if (o.theme === undefined) consider(o, p.theme !== undefined && !o.name.includes(" ") ? 2.5 : 0);
       else if (own && m && nearThemes(own.en, m.en)) consider(o, 3 + (m.tier > own.tier ? 1 : 0));
       else if (!own && m && m.element === p.element && m.family === "elem") consider(o, 2.5);
-      else consider(o, 0.5);
+      // Any other theme only of the thing's own element and kind of theme: two dawn shells make no gale shell.
+      else if (own && m && m.element === own.element && m.family === own.family) consider(o, 0.5);
     }
     // The same theme on another thing of its family keeps a word too (a one-word thing's theme is
     // its own: "Ruby" stands for "Fire"); a larger kind of a close family is the better reading.

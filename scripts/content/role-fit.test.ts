@@ -57,6 +57,14 @@ describe("fitScore: the catalyst's role and the partner's make-up both show in t
     ["water on a loose family's thing: a key is no banner", R.Earth, it_("Earth", "-", "Earth", "stone", "e"),
       it_("Silver Key", "Silver", "Key", "tool", "f"), it_("Granite Banner", "Granite", "Banner", "tool", "e"), false],
     ["a role's wider kind with only a kindred theme", R.Mortar, MORTAR, FROST_AXE, it_("Tidal Ash", "Tidal", "Ash", "powder", "w"), false],
+    ["a cure grows no herb of a cauldron", R.Antidote, it_("Antidote", "-", "Antidote", "potion", "w"),
+      it_("Desert Cauldron", "Desert", "Cauldron", "vessel", "e"), it_("Desert Herb", "Desert", "Herb", "herb", "e"), false],
+    ["but brews a tonic in it", R.Antidote, it_("Antidote", "-", "Antidote", "potion", "w"),
+      it_("Desert Cauldron", "Desert", "Cauldron", "vessel", "e"), it_("Desert Tonic", "Desert", "Tonic", "potion", "e"), true],
+    ["a rune writes no scroll of mithril", R["Fire Rune"], it_("Fire Rune", "Fire", "Rune", "misc", "f"),
+      it_("Mithril", "Mithril", "Mithril", "metal", "a"), it_("Fire Scroll", "Fire", "Scroll", "scroll", "f"), false],
+    ["but cuts its sigil into it", R["Fire Rune"], it_("Fire Rune", "Fire", "Rune", "misc", "f"),
+      it_("Mithril", "Mithril", "Mithril", "metal", "a"), it_("Fire Sigil", "Fire", "Sigil", "rune", "f"), true],
     ["a frost shield makes nothing of lava", R["Frost Shield"], it_("Frost Shield", "Frost", "Shield", "shield", "w"),
       it_("Lava Shard", "Lava", "Shard", "crystal", "f"), it_("Lava Ring", "Lava", "Ring", "ring", "f"), false],
     ["a shield makes no ring at all", R.Helm, it_("Helm", "-", "Helm", "helm", "f"),
@@ -140,6 +148,12 @@ describe("crossScore: a catalyst that cannot work its partner leaves a trace of 
       it_("Cursed Cauldron", "Cursed", "Cauldron", "vessel", "e"), it_("Dark Stone", "Dark", "Stone", "stone", "e"), false],
     ["but an element's kin passes from anything", R["Ice Stone"], [], it_("Ice Stone", "Ice", "Stone", "stone", "w"),
       it_("Gale Cauldron", "Gale", "Cauldron", "vessel", "a"), it_("Wind Stone", "Wind", "Stone", "stone", "a"), true],
+    ["a kindred theme on another heap: ash is no salt", R.Feather, [], it_("Feather", "Feather", "Feather", "beast", "a"),
+      it_("Ash", "Ash", "Ash", "powder", "f"), it_("Gust Salt", "Gust", "Salt", "powder", "a"), false],
+    ["an ingot takes no wind from a horn", R["Silver Ingot"], [], it_("Silver Ingot", "Silver", "Ingot", "metal", "a"),
+      it_("Whirlwind Horn", "Whirlwind", "Horn", "beast", "a"), it_("Gale Ingot", "Gale", "Ingot", "metal", "a"), false],
+    ["but the fire melted into it from ember sand", R["Copper Ingot"], [], it_("Copper Ingot", "Copper", "Ingot", "metal", "f"),
+      it_("Ember Sand", "Ember", "Sand", "powder", "f"), it_("Fire Ingot", "Fire", "Ingot", "metal", "f"), true],
   ] as const)("%s", (_what, rule, lends, c, p, r, fits) => {
     expect(crossScore(rule, lends, c, p, r) > 0).toBe(fits);
   });

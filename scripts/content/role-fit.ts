@@ -126,6 +126,9 @@ const LOOSE_FAMILIES = new Set(["tool", "beast", "misc", "rune", "place", "creat
 /** Families whose kinds are different things, not forms of one: a tear is no resin, a brick no glass, a salve no tonic. */
 const UNFORMED = new Set(["potion", "liquid", "stone"]);
 
+/** Families whose kinds are parts or heaps of different things: an ash is no salt, a leaf no root. */
+const UNLIKE_PARTS = new Set(["powder", "herb"]);
+
 /** Families whose kinds are larger or smaller forms of one thing: arms and armour. */
 const FORM_FAMILIES = new Set(["blade", "axe", "hammer", "spear", "scythe", "thrown", "bow", "staff", "arrow", "shield", "helm",
   "armor", "glove", "boots", "ring", "amulet", "crown", "cloak"]);
@@ -159,6 +162,8 @@ export function crossScore(rule: CatalystRule, lends: readonly string[], c: FitI
   // A one-word result shows no theme word: it is a trace of a side only as a near kind of it
   // ("Avalanche" is no frost put on a statue).
   const oneWord = !r.name.includes(" ");
+  // A kindred theme is a fainter trace: of a heap or a plant part, only on a near kind of the
+  // very thing (no gust salt of ash, no coral root of a leaf).
   const closeKind = (x: FitItem): boolean => closeKinds(r.kind, x.kind)
     || (!oneWord && r.family === x.family && !LOOSE_FAMILIES.has(r.family) && !UNFORMED.has(r.family));
   let fit = 0;
@@ -168,13 +173,15 @@ export function crossScore(rule: CatalystRule, lends: readonly string[], c: FitI
     else if (closeKind(p)) fit = 2;
   } else if (themes.some((t) => nearThemes(t, r.theme))) {
     if (r.kind === p.kind) fit = 1.5;
-    else if (closeKind(p)) fit = 1;
+    else if (closeKind(p) && !(UNLIKE_PARTS.has(r.family) && !closeKinds(r.kind, p.kind))) fit = 1;
   }
   // The partner's theme (or a kindred one) on the catalyst's kind, or on a close kind of it; of
   // the catalyst's family only where its kinds take on themes (no dawn statue of a flint).
   // A kindred theme of a blessing or a curse passes only from a thing whose theme is its
   // substance (no dark stone of a cursed cauldron); an element's kin pass from anything.
-  if (p.theme !== undefined && (r.theme === p.theme || (nearThemes(p.theme, r.theme) && (THEME_SOURCES.has(p.family) || ELEMENT_THEMES.has(r.theme))))) {
+  // An ingot takes on only what is melted into it: no gale ingot of a whirlwind horn.
+  const takes = r.family !== "metal" || THEME_SOURCES.has(p.family) || METAL_THEMES.has(r.theme);
+  if (takes && p.theme !== undefined && (r.theme === p.theme || (nearThemes(p.theme, r.theme) && (THEME_SOURCES.has(p.family) || ELEMENT_THEMES.has(r.theme))))) {
     const same = r.theme === p.theme;
     if (r.kind === c.kind) fit = Math.max(fit, same ? 3 : 2);
     else if (closeKinds(r.kind, c.kind) || (!oneWord && r.family === c.family && TAKES_THEMES.has(c.family))) fit = Math.max(fit, same ? 2 : 1);
@@ -243,7 +250,9 @@ export function fitScore(rule: CatalystRule, c: FitItem, p: FitItem, r: FitItem)
   // A catalyst that puts its own nature on things draws no other nature out of them.
   // Only metal melts down: a furnace makes no pearl ingot of a pearl spear.
   const melts = rule.role !== "smelt" || SMELTED.has(p.family) || METAL_THEMES.has(p.theme ?? "");
-  const madeOf = kr > 0 && inFamily && melts && rule.role !== "imbue" && (tp === 3 || (tp === 2 && kr === 3)) ? kr + tp : 0;
+  // A vessel is worked only as what is brewed in it: a cure grows no herb of a cauldron.
+  const brewedIn = p.family !== "vessel" || ["potion", "liquid", "essence"].includes(r.family);
+  const madeOf = kr > 0 && inFamily && melts && brewedIn && rule.role !== "imbue" && (tp === 3 || (tp === 2 && kr === 3)) ? kr + tp : 0;
   // The catalyst's theme on the partner: on a partner it does not work, only on its very kind;
   // on one it works, on a form of its kind too, shown by name (no snow salt of a powder, no rock
   // of a glass).
