@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { parseRecipesText } from "../../core/content/source-format";
 import { buildCatalogue } from "./catalogue";
 import { Resolver } from "./recipes";
 
@@ -17,5 +20,19 @@ describe("two of a thing make a stronger form of it, never a stranger", () => {
     const item = cat.byName.get(name);
     expect(item).toBeDefined();
     if (item) expect(resolver.doubled(item)).toBe(result);
+  });
+});
+
+describe("a stone's cutting or carving betters no feather or flower into another theme", () => {
+  const rows = parseRecipesText(readFileSync(fileURLToPath(new URL("../../core/content/data/recipes.txt", import.meta.url)), "utf8"));
+  const table = new Map(rows.map((r) => [`${r.a}+${r.b}`, r.result]));
+  it.each([
+    // [catalyst, partner, what it must not give]
+    ["Rock", "Smoke Feather", "Mist Feather"],
+    ["Dew Flower", "Obsidian", "River Flower"],
+  ])("%s + %s gives no %s", (a, b, wrong) => {
+    const result = table.get(a < b ? `${a}+${b}` : `${b}+${a}`);
+    expect(result).toBeDefined();
+    expect(result).not.toBe(wrong);
   });
 });
