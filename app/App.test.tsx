@@ -24,6 +24,8 @@ const captured = vi.hoisted(() => ({
   mergeHeard: [] as RenderEvent[],
   /** Whether the merge screen was told its tab is shown, at its last draw. */
   mergeShown: null as boolean | null,
+  /** Whether the merge screen was to build its inventory, at each change. */
+  mergeInventoryBuilt: [] as boolean[],
   dungeon: null as DungeonScreenProps | null,
   town: null as TownScreenProps | null,
   shop: null as ShopScreenProps | null,
@@ -69,12 +71,25 @@ vi.mock("./title/index", () => ({
 
 vi.mock("../presentation/audio/index", () => audio);
 
+// What the frame under the title held when the content tables began to be built.
+const tablesBuild = vi.hoisted(() => ({ frameAtStart: null as string | null }));
+vi.mock("./game/build-content", () => ({
+  buildContentInIdleTime: () => {
+    const stack = document.querySelector("[data-frame='behind-title'] .merge-stack-screen");
+    tablesBuild.frameAtStart = !stack ? "no merge tab" : stack.hasAttribute("data-merge-waits") ? "merge tab in part" : "merge tab";
+    return () => {};
+  },
+}));
+
 function FakeMergeScreen(props: MergeScreenProps) {
   const shown = useTabShown();
   useEffect(() => {
     captured.merge = props;
     captured.mergeShown = shown;
   });
+  useEffect(() => {
+    captured.mergeInventoryBuilt.push(props.inventoryBuilt ?? true);
+  }, [props.inventoryBuilt]);
   const { renderEvents } = props;
   useEffect(() => renderEvents?.subscribe((event) => captured.mergeHeard.push(event)), [renderEvents]);
   return <div data-screen="merge" />;
@@ -110,6 +125,7 @@ beforeEach(() => {
   captured.merge = null;
   captured.mergeHeard = [];
   captured.mergeShown = null;
+  captured.mergeInventoryBuilt = [];
   captured.shop = null;
   captured.dungeon = null;
   captured.town = null;
@@ -176,6 +192,18 @@ describe("App start-up", () => {
     expect(q("[data-frame='game']")).not.toBeNull();
     expect(q("[data-tab-loading]")).toBeNull();
     expect(q("[data-screen='merge']")).not.toBeNull();
+  });
+
+  it("builds the merge tab under the title a part a step, and the content tables only once it is whole", async () => {
+    // The chunks the steps ask for, loaded beforehand: each step then waits only for the clock.
+    await Promise.all([import("../crafting/index"), import("../dungeon/screen/index"), import("./tabs/tab-screens")]);
+    tablesBuild.frameAtStart = null;
+    await mountApp();
+    // The title plays on: its frames, and the frame's steps between them.
+    for (let frame = 0; frame < 300 && tablesBuild.frameAtStart === null; frame += 1) await act(() => vi.advanceTimersByTimeAsync(16));
+    expect(tablesBuild.frameAtStart).toBe("merge tab");
+    // The merge screen's sheet came a step before its inventory.
+    expect(captured.mergeInventoryBuilt.filter((built, i, all) => built !== all[i - 1])).toEqual([false, true]);
   });
 
   it("the first step, at mount, brings stored stones, levels and equipment into the screens' state", async () => {

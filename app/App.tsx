@@ -92,20 +92,18 @@ export function App({ settings, setSettings, titleShown: shellTitleShown }: AppP
   // are read against it.
   useLayoutEffect(() => game.screensShown(state), [game, state]);
 
-  // Once the title's first frame is on screen, the tab screens load while it plays, and the
-  // content tables are built and the inventory's pictures fetched in idle moments, so the merge
-  // tab opens and scrolls on pictures the page already holds. The screens' modules are evaluated
-  // one at a time, each in a task of its own between two of the title's frames: together they
-  // would hold one frame back for tens of milliseconds. The frame is built under the title the
-  // same way, the bars first and then a screen a step.
+  // Once the title's first frame is on screen, the tab screens load while it plays, the
+  // inventory's pictures are fetched and, once the frame is built, the content tables are built
+  // in idle moments, so the merge tab opens and scrolls on pictures the page already holds.
+  // The screens' modules are evaluated one at a time, each in a task of its own between two of
+  // the title's frames: together they would hold one frame back for tens of milliseconds. The
+  // frame is built under the title the same way, the bars first and then a screen a step.
   useEffect(() => {
     let gone = false;
     let stopPreload = (): void => {};
-    let stopBuilding = (): void => {};
     const unlessGone = (load: () => Promise<unknown>) => () => (gone ? Promise.resolve() : load());
     const steps = [
       unlessGone(async () => {
-        stopBuilding = buildContentInIdleTime();
         const { preloadInventoryPictures } = await import("../crafting/index");
         if (gone) return;
         const preload = preloadInventoryPictures(game.boot.state.inventory, game.boot.inventorySort);
@@ -123,10 +121,15 @@ export function App({ settings, setSettings, titleShown: shellTitleShown }: AppP
       });
     return () => {
       gone = true;
-      stopBuilding();
       stopPreload();
     };
   }, [game, inTransition]);
+
+  // The content tables once the merge tab is built: their idle slices, where the title's frames
+  // leave no idle time, run at their timeout inside a frame, and one that also lays out a step
+  // of the frame goes long.
+  const mergeTabBuilt = frameBuilt >= BUILT_AT_TAP;
+  useEffect(() => (mergeTabBuilt ? buildContentInIdleTime() : undefined), [mergeTabBuilt]);
 
   const { bgmMuted, sfxMuted, vibrationMuted } = settings;
   useEffect(() => setMusicMuted(bgmMuted), [bgmMuted]);

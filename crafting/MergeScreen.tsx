@@ -55,6 +55,9 @@ export interface MergeScreenProps {
   onEnergyIntroDismiss?: () => void;
   /** Sounds and haptics; the game's own unless a host listens in. */
   feedback?: MergeFeedback;
+  /** False while the frame builds the screen in steps out of sight: the inventory comes later,
+      so that the sheet and the inventory each lay out in a frame of their own. */
+  inventoryBuilt?: boolean;
 }
 
 function useSheet() {
@@ -92,6 +95,7 @@ export function MergeScreen({
   onInventorySortStateChange,
   onEnergyIntroDismiss,
   feedback = GAME_FEEDBACK,
+  inventoryBuilt = true,
 }: MergeScreenProps) {
   const shown = useTabShown();
   const cauldron = useCauldron(channel, { mergeResult, mergeIsNew, mergeNoRecipe, mergeNoRecipeSeq }, feedback, renderEvents);
@@ -170,18 +174,20 @@ export function MergeScreen({
         </div>
         {full && <CompactCauldron {...viewProps} />}
         <BaseElementChips baseElements={baseElements} slotAId={slotAId} slotBId={slotBId} compact={full} onSelect={cauldron.selectIngredient} />
-        <InventoryPanel
-          items={inventory}
-          allItems={allItems}
-          slotAId={slotAId}
-          slotBId={slotBId}
-          onSelect={cauldron.selectIngredient}
-          enhancedItems={state.enhancedItems}
-          onLongPress={openEnhance}
-          discoveredRecipes={discoveredRecipes}
-          sortState={inventorySortState ?? undefined}
-          onSortStateChange={onInventorySortStateChange}
-        />
+        {inventoryBuilt && (
+          <InventoryPanel
+            items={inventory}
+            allItems={allItems}
+            slotAId={slotAId}
+            slotBId={slotBId}
+            onSelect={cauldron.selectIngredient}
+            enhancedItems={state.enhancedItems}
+            onLongPress={openEnhance}
+            discoveredRecipes={discoveredRecipes}
+            sortState={inventorySortState ?? undefined}
+            onSortStateChange={onInventorySortStateChange}
+          />
+        )}
       </div>
 
       {(cauldron.state.brewing || cauldron.state.result) && (

@@ -59,6 +59,7 @@ interface TabProps {
 
 function MergeTab({ game }: TabProps) {
   const screenBuilt = useStepBuilt("merge-screen");
+  const inventoryBuilt = useStepBuilt("merge-inventory");
   const upperBuilt = useStepBuilt("merge-upper");
   const state = useGameState(game.store);
   const progression = useProgressionView(game.progressionState, game.progression);
@@ -94,6 +95,7 @@ function MergeTab({ game }: TabProps) {
             inventorySortState={inventorySort}
             onInventorySortStateChange={game.callbacks.onInventorySortStateChange}
             onEnergyIntroDismiss={progression.onEnergyIntroDismiss}
+            inventoryBuilt={inventoryBuilt}
           />
         )}
       </div>
@@ -191,10 +193,10 @@ export const TABS: Readonly<Record<TabId, TabRow>> = {
 /**
  * The frame's parts in the order they are built, under the title each in a commit of its own
  * between two of its frames, so that the tap only has to show a frame already laid out: the
- * bars, the merge tab (its quest panel, its screen's sheet, then the cauldron above it), then the
- * hidden tabs. A tab's own step is the one named by its id.
+ * bars, the merge tab (its quest panel, its screen's sheet, the inventory in it, then the
+ * cauldron above it), then the hidden tabs. A tab's own step is the one named by its id.
  */
-export const FRAME_STEPS = ["top-bar", "tab-bar", "merge", "merge-screen", "merge-upper", "equip", "shop", "town", "dungeon"] as const;
+export const FRAME_STEPS = ["top-bar", "tab-bar", "merge", "merge-screen", "merge-inventory", "merge-upper", "equip", "shop", "town", "dungeon"] as const;
 export type FrameStep = (typeof FRAME_STEPS)[number];
 /** How many of FRAME_STEPS are built: all of them outside a frame that builds in steps. */
 export const FrameBuiltContext = createContext<number>(FRAME_STEPS.length);
