@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import { inPhoneContext, slowCpu, withBuiltGame } from "./browser-bench.ts";
 import { median } from "./inventory-verdict.ts";
+import { grownSave } from "../fixtures/grown-save.ts";
 
 const RUNS = 5;
 const SLOWDOWN = 4;
@@ -21,8 +22,6 @@ const BYTES_GOAL_KB = 800;
 // rAF times sit on the display's beat: two beats at 60 Hz read 33.3 ms and meet the goal.
 const FRAME_CLOCK_SLACK_MS = 0.5;
 const SAVE_ITEMS = 300;
-/** Names with pictures of their own, so the grown save shows sprites as a player's does. */
-const SAVE_NAMES = ["Fire", "Water", "Earth", "Air", "Stone", "Herb", "Potion", "Spark", "Rock", "Helm", "Mirror", "Arrow"];
 
 const fmtMs = (ms: number) => `${ms.toFixed(0)} ms`;
 const fmtKb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -84,29 +83,6 @@ function pageProbe(): void {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
-
-function grownSave(): Record<string, string> {
-  const inventory = Array.from({ length: SAVE_ITEMS }, (_, i) => ({
-    id: `bench-${i}`,
-    name: SAVE_NAMES[i % SAVE_NAMES.length],
-    element: ["fire", "air", "earth", "water"][i % 4],
-    isWeapon: false,
-    depth: 1 + (i % 10),
-    rarity: ["common", "uncommon", "rare", "epic", "legendary"][i % 5],
-    stats: { atk: 3, def: 2, hp: 5, spd: 1 },
-    parentA: "fire",
-    parentB: "water",
-  }));
-  const quests = ["ch1-s1", "ch1-s2", "ch1-s3", "ch1-s4", "ch1-s5", "ch1-s6", "ch1-s7", "ch1-s8", "ch1-s9"];
-  return {
-    "velkrin:core-state": JSON.stringify({ playerLevel: 6, playerXp: 4, energy: 12, lastRecoveryAt: Date.now(), inventory, discoveredRecipes: [] }),
-    "vkn:used-free-enhance": "1",
-    "vkn:unlocked-tabs": JSON.stringify(["merge", "equip", "town", "dungeon", "shop"]),
-    "velkrin:story-progress": JSON.stringify({ currentStageId: "ch2-s1", completedStageIds: quests, collectedItems: {} }),
-    "vkn:story-before-seen": JSON.stringify([...quests, "ch2-s1"]),
-    "velkrin:energy-intro-seen": "1",
-  };
 }
 
 const TEXT_TYPES = /\.(js|css|html|json|svg|txt)$/;
@@ -185,7 +161,7 @@ export async function run(): Promise<void> {
   await withBuiltGame("startup", "index.html", async ({ browser, url, outDir }) => {
     const cache = new Map<string, number>();
     console.log(`startup: cold loads at CPU ${SLOWDOWN}x, ${RUNS} pages per player, judged on the worst page`);
-    for (const [who, storage] of [["new player", null], [`grown save, ${SAVE_ITEMS} items`, grownSave()]] as const) {
+    for (const [who, storage] of [["new player", null], [`grown save, ${SAVE_ITEMS} items`, grownSave(SAVE_ITEMS, "bench")]] as const) {
       const samples: Sample[] = [];
       for (let i = 0; i < RUNS; i += 1) samples.push(await runOnce(browser, url, outDir, storage, cache));
       const pick = (key: keyof Sample) => samples.map((s) => s[key]);
