@@ -100,6 +100,12 @@ export const NAME_LOOKS: ReadonlyMap<string, readonly [icon: string, ramp: strin
   ["Phoenix Arrow", ["#flaming-arrow", "fire", "wood"]], ["Stone Hammer", ["#stone-hammer", "stone", "wood"]],
   ["Mithril", ["#mithril-ingot", "mithril"]], ["Fire Ash", ["#ash-pile", "ash"]],
   ["Dragon Flame", ["#dragon-flame", "fire", "dragon"]], ["Mithril Sword", ["relic-blade", "mithril", "gold"]],
+  // A god's hammer is not a thunder hammer a shade apart, and an ember is a dark coal lit
+  // from its cracks, not an orange lump.
+  ["Thunder God Hammer", ["#god-hammer", "storm", "darkwood"]], ["Ember Staff", ["#ember-staff", "obsidian", "wood"]],
+  // First finds of one kind in two colours: the watery or sparking one wears a mark of it.
+  ["Water Stone", ["stone-block+drop", "water"]], ["Rain Dust", ["#dust+drop", "water"]],
+  ["Spark Dust", ["#dust+spark", "lightning"]], ["Water Ink", ["quill-ink+drop", "water"]],
 ]);
 
 export function glowForDepth(depth: number): number {

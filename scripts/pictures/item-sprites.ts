@@ -97,13 +97,16 @@ export const OPEN_SHAPES: ReadonlySet<string> = new Set(["diamond-ring", "big-di
 // cross), and shapes with a third part in a ramp of its own (the smoke over an incense
 // bowl, a flame's hot core, embers in ash, a flint's sparks, a candle's or a dragon's flame).
 const LIT_HOLES: ReadonlyMap<string, Rgba> = new Map<string, Rgba>([
-  ["#alchemy-stone", [255, 226, 120, 255]], ["#ember-staff", [255, 214, 90, 255]], ["#lava-stone", [255, 150, 40, 255]],
-  ["#antidote", [236, 255, 214, 255]], ["#mithril-ingot", [214, 250, 255, 255]],
+  ["#alchemy-stone", [255, 226, 120, 255]], ["#ember-staff", [255, 190, 60, 255]], ["#lava-stone", [255, 150, 40, 255]],
+  ["#antidote", [236, 255, 214, 255]], ["#mithril-ingot", [214, 250, 255, 255]], ["#god-hammer", [255, 240, 150, 255]],
 ]);
 const THIRD_PARTS: ReadonlyMap<string, string> = new Map([
   ["#incense", "cloud"], ["#flame", "lightning"], ["#ash-pile", "fire"], ["#flint", "lightning"], ["#candle-stub", "fire"],
-  ["#flaming-arrow", "lightning"], ["#dragon-flame", "lightning"],
+  ["#flaming-arrow", "lightning"], ["#dragon-flame", "lightning"], ["#god-hammer", "gold"],
 ]);
+// The ramp of a corner mark ("stone-block+drop"): a drop paler than the watery thing it marks.
+const DETAIL_RAMPS: ReadonlyMap<string, string> = new Map([["drop", "frost"], ["spark", "salt"]]);
+const thirdPartOf = (icon: string) => THIRD_PARTS.get(icon) ?? DETAIL_RAMPS.get(icon.split("+")[1] ?? "");
 
 function drawLook(look: SpriteLook, icon: string, hueTurn: number, mirrored: boolean): Pixmap {
   const [h, s, l] = look.hsl;
@@ -112,7 +115,7 @@ function drawLook(look: SpriteLook, icon: string, hueTurn: number, mirrored: boo
     openHoles: OPEN_SHAPES.has(icon),
     ramp: ramp((h + hueTurn + 360) % 360, s, l),
     accent: look.accent ? ramp(...look.accent) : undefined,
-    third: THIRD_PARTS.has(icon) ? ramp(...RAMPS.get(THIRD_PARTS.get(icon)!)!) : undefined,
+    third: thirdPartOf(icon) ? ramp(...RAMPS.get(thirdPartOf(icon)!)!) : undefined,
     holeLight: LIT_HOLES.get(icon),
     glow: look.glow,
     glowColor: look.glow >= 3 ? [255, 214, 90, 255] : undefined,

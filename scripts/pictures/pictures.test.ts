@@ -120,6 +120,39 @@ describe("committed pictures", () => {
     expect(mixed).toEqual([]);
   });
 
+  it.each([
+    [["Thunder Hammer", "Thunder God Hammer"]],
+    [["Stone", "Water Stone"]],
+    [["Dust", "Spark Dust", "Rain Dust"]],
+    [["Ink", "Water Ink"]],
+  ])("tells look-alikes of one kind apart by more than colour: %j", (names) => {
+    expect(shapeGroups(names)).toEqual([]);
+  });
+
+  it("draws the thunder god's hammer as another head in another colour, not the thunder hammer with sparkles", () => {
+    const [plain, god] = ["Thunder Hammer", "Thunder God Hammer"].map((name) => chooseLook(name, "air", name === "Thunder Hammer" ? 5 : 9)!);
+    expect(Buffer.from(iconMask(god.icon, 30).on).equals(Buffer.from(iconMask(plain.icon, 30).on))).toBe(false);
+    const hue = Math.abs(((god.hsl[0] - plain.hsl[0] + 540) % 360) - 180);
+    expect(hue).toBeGreaterThanOrEqual(60);
+    // Its third part, the gold of its faces and wings, is a good share of the picture.
+    const parts = iconMask(god.icon, 30).parts!;
+    expect(parts.filter((part) => part === 2).length).toBeGreaterThan(40);
+  });
+
+  it("lights the ember staff's coal from its cracks: many bright cells on a dark lump", () => {
+    const png = PNG.sync.read(readFileSync(`${PUBLIC}assets/sprites/items/ember-staff.png`));
+    const head: number[] = [];
+    for (let i = 0; i < png.width * png.height; i += 1) {
+      const [x, y] = [i % png.width, Math.floor(i / png.width)];
+      const d = png.data.subarray(i * 4, i * 4 + 4);
+      if (d[3] === 255 && x >= png.width / 2 && y <= png.height / 2) head.push(0.3 * d[0] + 0.59 * d[1] + 0.11 * d[2]);
+    }
+    const bright = Math.max(...head);
+    const rest = head.filter((l) => l < bright - 10);
+    expect(head.length - rest.length).toBeGreaterThanOrEqual(18);
+    expect(rest.reduce((a, b) => a + b, 0) / rest.length / bright).toBeLessThan(0.33);
+  });
+
   it("draws each name given a picture of its own in that picture, not in a fallback", () => {
     // A name whose chosen shape another item already wears in the same colour used to slide
     // to its noun's next shape (Ember Shard became a spiky burst); the shape must hold.
@@ -267,7 +300,7 @@ describe("which items get a sprite of their own", () => {
     ["Sinister Staff", "#horned-staff"],
     ["Dark Staff", "#void-staff"],
     ["Beast Tamer Staff", "wizard-staff"],
-    ["Thunder God Hammer", "#bolt-hammer"],
+    ["Thunder Hammer", "#bolt-hammer"],
     ["Blessed Hammer", "#maul"],
     ["Deep Ocean Trident", "#sea-trident"],
     ["Dark Gauntlet", "mailed-fist"],
@@ -297,7 +330,9 @@ describe("which items get a sprite of their own", () => {
     ["Crescent Moon", "#crescent-moon"], ["Magic Circle", "#magic-circle"], ["Gold Ingot", "#gold-bars"],
     ["Lava Stone", "#lava-stone"], ["Antidote", "#antidote"], ["Stone Hammer", "#stone-hammer"], ["Mithril", "#mithril-ingot"],
     ["Dragon Flame", "#dragon-flame"], ["Fire Ash", "#ash-pile"], ["Flame", "#flame"], ["Copper Chain", "#chain"],
-    ["Rain Dust", "#dust"], ["Storm Tear", "#tear"], ["Sand", "#sand-heap"], ["Flint", "#flint"], ["Brick", "#brick"],
+    ["Rain Dust", "#dust+drop"], ["Storm Tear", "#tear"], ["Sand", "#sand-heap"], ["Flint", "#flint"], ["Brick", "#brick"],
+    ["Thunder God Hammer", "#god-hammer"], ["Water Stone", "stone-block+drop"], ["Spark Dust", "#dust+spark"],
+    ["Water Ink", "quill-ink+drop"], ["Dust", "#dust"], ["Ink", "quill-ink"],
   ])("draws %j as %s, a shape drawn for it", (name, icon) => {
     expect(chooseLook(name, "fire", 3)?.icon).toBe(icon);
   });

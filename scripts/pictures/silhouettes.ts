@@ -115,6 +115,9 @@ const WEAPON_BODIES: ReadonlyMap<string, string> = new Map([
   // Hammers with a block head on a handle: the set's war hammer reads as a cross.
   ["#maul", diagonal('<rect fill="#000" x="234" y="170" width="44" height="390"/><circle fill="#000" cx="256" cy="570" r="32"/><rect fill="#fff" x="216" y="150" width="80" height="40"/><mask id="bands"><rect x="-300" y="-300" width="1100" height="1100" fill="#fff"/><rect x="150" y="-20" width="18" height="150" fill="#000"/><rect x="344" y="-20" width="18" height="150" fill="#000"/></mask><rect mask="url(#bands)" fill="#fff" x="84" y="-50" width="344" height="210" rx="24"/>')],
   ["#bolt-hammer", diagonal('<rect fill="#000" x="234" y="170" width="44" height="390"/><circle fill="#000" cx="256" cy="570" r="32"/><rect fill="#fff" x="216" y="150" width="80" height="40"/><mask id="bolt"><rect x="-300" y="-300" width="1100" height="1100" fill="#fff"/><path d="M280 -20 L200 70 L252 70 L222 140 L318 40 L266 40 L300 -20 Z" fill="#000"/></mask><path mask="url(#bolt)" fill="#fff" d="M70 -60 L442 -60 L472 50 L442 160 L70 160 L40 50 Z"/>')],
+  // The thunder god's own hammer: a broader head of storm metal, its rims bound in gold, the
+  // bolt lit, so that it is more than a plain thunder hammer recoloured.
+  ["#god-hammer", '<g transform="translate(270 250) rotate(45) scale(0.7) translate(-256 -40)"><rect fill="#000" x="230" y="160" width="52" height="320"/><circle fill="#000" cx="256" cy="486" r="38"/><rect fill="#f00" x="196" y="146" width="120" height="48"/><mask id="bolt"><rect x="-300" y="-300" width="1100" height="1100" fill="#fff"/><path d="M290 -50 L200 56 L250 56 L220 134 L318 28 L268 28 L306 -50 Z" fill="#000"/></mask><path mask="url(#bolt)" fill="#fff" d="M60 -80 L452 -80 L492 45 L452 170 L60 170 L20 45 Z"/><path fill="#f00" d="M60 -80 L452 -80 L466 -38 L46 -38 Z M46 128 L466 128 L452 170 L60 170 Z"/></g>'],
   ["#spiked-mace", diagonal(`${MACE_HANDLE}<circle fill="#fff" cx="256" cy="70" r="104"/><path fill="#fff" d="${SPIKES(256, 70, 90, 190, 8, 0.28)}"/>`)],
   ["#flanged-mace", diagonal(`${MACE_HANDLE}<ellipse fill="#fff" cx="256" cy="60" rx="78" ry="120"/><path fill="#fff" d="M256 -150 L290 -50 L222 -50 Z M190 -30 L96 0 L184 40 Z M184 80 L90 110 L184 150 Z M322 -30 L416 0 L328 40 Z M328 80 L422 110 L328 150 Z"/>`)],
   // A rough stone lashed to a stick, the lashing in the stick's colour: a flat grey head on a
@@ -162,7 +165,7 @@ const STAFF_BODIES: ReadonlyMap<string, () => string> = new Map([
   ["#flame-staff", () => `${SHAFT}${PRONGS}<path fill="#fff" d="M392 -4 C404 64 480 92 464 172 C454 220 414 240 380 240 C336 240 300 212 304 168 C308 126 338 110 346 64 C366 96 374 118 388 116 C404 84 380 44 392 -4 Z"/>`],
   // A glowing coal held in a three-pronged cage; a craggy lump of molten rock with drips; a
   // five-pointed star; a horned skull; an orb with a dark eye of void.
-  ["#ember-staff", () => `${SHAFT}${PRONGS}<mask id="coal"><rect width="512" height="512" fill="#fff"/><path d="M330 116 L366 146 L344 178 Z M382 100 L408 132 L380 140 Z M360 192 L398 176 L392 200 Z" fill="#000"/></mask><path mask="url(#coal)" fill="#fff" d="M300 130 L334 82 L394 74 L436 120 L430 184 L380 216 L318 200 Z"/>`],
+  ["#ember-staff", () => `${SHAFT}${PRONGS}<mask id="coal"><rect width="512" height="512" fill="#fff"/><path fill="none" stroke="#000" stroke-width="30" stroke-linecap="round" stroke-linejoin="round" d="M330 124 L362 150 L344 190 M362 150 L404 118 M362 150 L400 178 L388 204"/></mask><path mask="url(#coal)" fill="#fff" d="M290 134 L330 70 L400 60 L450 116 L444 192 L386 228 L312 212 Z"/>`],
   ["#magma-staff", () => `${SHAFT}<path fill="#fff" d="M262 214 L318 270 L346 242 L290 186 Z"/><mask id="seams"><rect width="512" height="512" fill="#fff"/><path fill="none" stroke="#000" stroke-width="20" stroke-linejoin="round" d="M330 110 L380 160 L430 130 M380 160 L372 220"/></mask><path mask="url(#seams)" fill="#fff" d="M290 150 L312 70 L380 30 L462 56 L490 140 L462 222 L404 262 L330 250 Z"/><path fill="#fff" d="M448 226 L472 226 L466 300 L454 300 Z M398 258 L420 258 L414 320 L402 320 Z"/>`],
   ["#star-staff", () => `${SHAFT}<path fill="#fff" d="M262 214 L318 270 L346 242 L290 186 Z"/><path fill="#fff" d="${starPath(378, 132, 128, 52)}"/>`],
   ["#horned-staff", () => `${SHAFT}<path fill="#fff" d="M246 236 L292 178 L338 222 L278 268 Z"/><g transform="translate(206 -20) scale(0.62)">${setBody("horned-skull")}</g>`],
@@ -178,6 +181,20 @@ const STAFF_BODIES: ReadonlyMap<string, () => string> = new Map([
 const COMPOSED_BODIES: ReadonlyMap<string, () => string> = new Map([
   ["#dragon-flame", () => `<g transform="translate(-20 170) scale(0.7)">${setBody("dragon-head").replace(/#fff/g, "#000")}</g><path fill="#fff" d="M296 384 L330 140 L370 220 L410 90 L430 200 L500 120 L470 240 L510 270 L450 320 L500 380 L400 380 Z"/><path fill="#f00" d="M330 370 L366 250 L392 300 L430 220 L436 300 L470 290 L420 350 L450 370 Z"/>`],
 ]);
+
+// Small marks set in the top right corner of another shape, the shape shrunk to the lower
+// left to make room, so that two finds of one kind in two colours are not one shape: a
+// drop for the watery one, a spark for the sparking one. "stone-block+drop" names one.
+const DETAILS: ReadonlyMap<string, string> = new Map([
+  ["drop", '<path fill="#f00" d="M440 8 C462 60 504 96 504 140 C504 180 476 204 440 204 C404 204 376 180 376 140 C376 96 418 60 440 8 Z"/>'],
+  ["spark", '<path fill="#f00" d="M436 0 L458 72 L512 96 L458 120 L436 196 L414 120 L360 96 L414 72 Z"/>'],
+]);
+
+function detailed(name: string): readonly [base: string, detail: string] | null {
+  const [base, mark, ...rest] = name.split("+");
+  const detail = mark === undefined || rest.length ? undefined : DETAILS.get(mark);
+  return detail && base !== "" && !base.includes("+") ? [base, detail] : null;
+}
 
 function setBody(name: string): string {
   return icons().icons[name].body.replace(/currentColor/g, "#fff");
@@ -197,11 +214,13 @@ function bodyOf(name: string): string {
   if (scepter) return scepter;
   const composed = COMPOSED_BODIES.get(name);
   if (composed) return composed();
+  const marked = detailed(name);
+  if (marked) return `<g transform="translate(0 100) scale(0.8)">${bodyOf(marked[0])}</g>${marked[1]}`;
   return setBody(name);
 }
 
 export function hasIcon(name: string): boolean {
-  return OWN_BODIES.has(name) || WEAPON_BODIES.has(name) || STAFF_BODIES.has(name) || BOLD_BODIES.has(name) || SCEPTER_BODIES.has(name) || COMPOSED_BODIES.has(name) || Object.prototype.hasOwnProperty.call(icons().icons, name);
+  return OWN_BODIES.has(name) || WEAPON_BODIES.has(name) || STAFF_BODIES.has(name) || BOLD_BODIES.has(name) || SCEPTER_BODIES.has(name) || COMPOSED_BODIES.has(name) || (detailed(name) !== null && hasIcon(detailed(name)![0])) || Object.prototype.hasOwnProperty.call(icons().icons, name);
 }
 
 /**
