@@ -8,7 +8,8 @@ import type { CraftedItem, GameRuntime, RenderEvent } from "../core/index";
 import type * as Core from "../core/index";
 import { I18nProvider, translate } from "../presentation/i18n/index";
 import { useTabShown } from "../presentation/screen/index";
-import { App, SAVE_FAILED_KEY } from "./App";
+import { App, bootApp, SAVE_FAILED_KEY } from "./App";
+import type { Game } from "./game/create-game";
 import type { TabId } from "./tabs/screen-props";
 import type { DungeonScreen, MergeScreen, ShopScreen, TownScreen } from "./tabs/tab-screens";
 
@@ -138,11 +139,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mountApp(lang = "en") {
+async function mountApp(lang = "en", game?: Game) {
   const view = render(
     <StrictMode>
       <I18nProvider lang={lang} setLang={() => {}}>
-        <App settings={DEFAULT_SETTINGS} setSettings={() => {}} />
+        <App settings={DEFAULT_SETTINGS} setSettings={() => {}} game={game} />
       </I18nProvider>
     </StrictMode>,
   );
@@ -213,6 +214,19 @@ describe("App start-up", () => {
     localStorage.setItem("velkrin:equipment", JSON.stringify({ slots: ["w1", null, null, null, null, null] }));
     const { enter } = await mountApp();
     await enter();
+    expect(captured.merge?.state.enhancementStones).toBe(7);
+    expect(captured.merge?.state.equipmentState.slots[0]).toBe("w1");
+  });
+
+  it("runs a game booted before its mount: none is built in its render, and the save is restored", async () => {
+    localStorage.setItem("velkrin:enhancement-stones", "7");
+    localStorage.setItem("velkrin:core-state", JSON.stringify({ playerLevel: 1, inventory: [{ id: "w1", name: "Stone Hammer" }], discoveredRecipes: [] }));
+    localStorage.setItem("velkrin:equipment", JSON.stringify({ slots: ["w1", null, null, null, null, null] }));
+    const game = bootApp();
+    expect(captured.runtimes).toHaveLength(1);
+    const { enter } = await mountApp("en", game);
+    await enter();
+    expect(captured.runtimes).toHaveLength(1);
     expect(captured.merge?.state.enhancementStones).toBe(7);
     expect(captured.merge?.state.equipmentState.slots[0]).toBe("w1");
   });

@@ -13,7 +13,8 @@ import { TabContent } from "./frame/TabContent";
 import { TabBar } from "./frame/TabBar";
 import { TopBar } from "./frame/TopBar";
 import { buildContentInIdleTime } from "./game/build-content";
-import { useGame } from "./game/create-game";
+import { createGame, useGame } from "./game/create-game";
+import type { Game } from "./game/create-game";
 import { ProgressionOverlays } from "./progression/ProgressionOverlays";
 import { useProgressionView } from "./progression/use-progression";
 import { SettingsModal } from "./settings/SettingsModal";
@@ -48,12 +49,25 @@ export interface AppProps {
    * the App then draws no title of its own and shows the frame once this turns false.
    */
   readonly titleShown?: boolean;
+  /** The game, built by the shell in a task of its own before the App mounts; else the App's
+      first render builds it. */
+  readonly game?: Game;
 }
 
-export function App({ settings, setSettings, titleShown: shellTitleShown }: AppProps) {
+/** Builds the App's game ahead of its mount; none when the boot fails, so that the App's own
+    first render boots again and fails as it always has. */
+export function bootApp(): Game | undefined {
+  try {
+    return createGame();
+  } catch {
+    return undefined;
+  }
+}
+
+export function App({ settings, setSettings, titleShown: shellTitleShown, game: bootedGame }: AppProps) {
   const { t } = useI18n();
   const [errorMessage, showError] = useErrorToast();
-  const game = useGame({ showError, saveFailedMessage: t(SAVE_FAILED_KEY), settings, setSettings });
+  const game = useGame({ showError, saveFailedMessage: t(SAVE_FAILED_KEY), settings, setSettings }, bootedGame);
   const [ownTitleShown, setTitleShown] = useState(true);
   const titleShown = shellTitleShown ?? ownTitleShown;
   const [settingsOpen, setSettingsOpen] = useState(false);

@@ -14,7 +14,7 @@ const { log, logged } = vi.hoisted(() => {
   };
   return { log, logged };
 });
-vi.mock("./App", logged("App", { App: () => <div data-app="fake" /> }));
+vi.mock("./App", logged("App", { App: () => <div data-app="fake" />, bootApp: () => undefined }));
 vi.mock("../presentation/i18n/index", logged("strings"));
 vi.mock("../presentation/visuals/index", logged("pictures"));
 vi.mock("../crafting/index", logged("crafting"));

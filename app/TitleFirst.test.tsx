@@ -22,6 +22,7 @@ vi.mock("./App", async () => {
   chunk.log.push("App");
   return {
     App: ({ titleShown }: AppProps) => <div data-app="fake" data-title-shown={String(titleShown)} />,
+    bootApp: () => undefined,
   };
 });
 vi.mock("../presentation/i18n/index", () => {

@@ -60,17 +60,20 @@ export function loadApp(): Promise<AppModule> {
 
 export function TitleFirst({ settings, setSettings }: AppProps) {
   const [titleShown, setTitleShown] = useState(true);
-  const [app, setApp] = useState<AppModule | null>(null);
+  const [app, setApp] = useState<{ readonly module: AppModule; readonly game: AppProps["game"] } | null>(null);
 
-  // After the title's first frame. The App mounts in a transition, so React draws the title's
-  // frames between the pieces of the App's first render.
+  // After the title's first frame. The game boots in a turn of its own, then the App mounts in a
+  // transition, so React draws the title's frames between the pieces of the App's first render.
   useEffect(() => {
     let gone = false;
     titleDrawnAt ??= performance.now();
     void nextTurn()
       .then(loadApp)
-      .then((loaded) => {
-        if (!gone) startTransition(() => setApp(loaded));
+      .then(async (module) => {
+        await nextTurn();
+        if (gone) return;
+        const game = module.bootApp();
+        startTransition(() => setApp({ module, game }));
       });
     return () => {
       gone = true;
@@ -83,12 +86,12 @@ export function TitleFirst({ settings, setSettings }: AppProps) {
     startGameMusic();
   }, []);
 
-  const App = app?.App;
+  const App = app?.module.App;
   return (
     <>
       {titleShown && <TitleScreen onStart={onStart} />}
       {App ? (
-        <App settings={settings} setSettings={setSettings} titleShown={titleShown} />
+        <App settings={settings} setSettings={setSettings} titleShown={titleShown} game={app.game} />
       ) : (
         !titleShown && <div className="game-frame" data-frame="loading" />
       )}

@@ -1,7 +1,8 @@
 // The composition root of the App: the runtime, the game store, the App's shared records, the
 // guided flow and the screens' callbacks, built once per App and wired here alone. The game
-// itself needs no React; useGame builds it once per App instance, hands it the interface
-// around it after every render, and starts it at mount and stops it at unmount.
+// itself needs no React; useGame builds it once per App instance (or takes one built before the
+// App mounts), hands it the interface around it after every render, and starts it at mount and
+// stops it at unmount.
 import { useEffect, useState } from "react";
 import { DEFAULT_SETTINGS, saveEnhancedItems, saveEnhancementStones, saveSettings } from "../../core/index";
 import type { GameRuntime, GameState, Settings } from "../../core/index";
@@ -276,9 +277,13 @@ function once<T>(build: () => T): () => T {
   return () => (built ??= { value: build() }).value;
 }
 
-export function useGame(ui: GameUi, options?: GameOptions): Game {
+/**
+ * The game of one App: the one handed in, built beforehand in a task of its own so that the
+ * App's first render does not pay for the boot, or else one built here at the first render.
+ */
+export function useGame(ui: GameUi, given?: Game): Game {
   // The builder is kept in state; strict mode may make two, only the kept one ever builds.
-  const [game] = useState(() => once(() => createGame(options)));
+  const [game] = useState(() => once(() => given ?? createGame()));
   const built = game();
   useEffect(() => built.connect(ui));
   useEffect(() => built.start(), [built]);

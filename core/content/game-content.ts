@@ -9,8 +9,9 @@ import { PackedRecipeMap } from "./recipe-map";
 import { LazyMap, LazyRecipeTable } from "./lazy-map";
 import { buildCatalogues, type Catalogues, type ContentTables } from "./tables";
 
-/** Recipes decoded or entered per step: well under a millisecond at full speed. */
-const RECIPE_SLICE = 4096;
+/** Recipes decoded or entered per step: a fraction of a millisecond even before the code is
+    optimised on a slow phone, so a step begun near the end of a budget overruns it by little. */
+const RECIPE_SLICE = 1024;
 
 export interface ContentSource {
   readonly names: string;
