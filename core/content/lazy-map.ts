@@ -46,11 +46,15 @@ export class LazyMap<K, V> implements ReadonlyMap<K, V> {
 
 /** The recipe table built on first read, answering pairs of names as the built table does. */
 export class LazyRecipeTable extends LazyMap<string, string> implements RecipeTable {
+  private built: RecipeTable | null = null;
+
   constructor(private readonly buildTable: () => RecipeTable) {
     super(buildTable);
   }
 
+  // Every merge asks this: the built table is kept, not asked of the builder each time.
   resultOf(nameA: string, nameB: string): string | undefined {
-    return this.buildTable().resultOf(nameA, nameB);
+    this.built ??= this.buildTable();
+    return this.built.resultOf(nameA, nameB);
   }
 }
